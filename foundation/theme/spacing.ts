@@ -1,0 +1,10 @@
+export const SPACING_PAGE_H = 16;
+export const SPACING_PAGE_V = 16;
+export const SPACING_SECTION_GAP = 16;
+export const SPACING_ITEM_GAP = 12;
+export const SPACING_ITEM_GAP_SM = 8;
+export const SPACING_ITEM_GAP_XS = 4;
+export const SPACING_ITEM_GAP_XXS = 2;
+export const SPACING_CARD_PADDING = 16;
+export const SPACING_BUTTON_H = 24;
+export const SPACING_HEADER_H = 16;
