@@ -2,28 +2,23 @@ import type { ConfigContext, ExpoConfig } from "expo/config";
 
 // Every host, key and address the app needs is a setting: read from the build's environment, with a
 // default that is safe to ship (analytics and crash reporting stay off without their key and DSN).
-const env = (name: string, fallback: string): string => {
-  const value = process.env[name];
-  return value === undefined ? fallback : value;
-};
-
 export const appSettings = {
-  backendScheme: env("EXPO_PUBLIC_BACKEND_SCHEME", "https"),
+  backendScheme: process.env.EXPO_PUBLIC_BACKEND_SCHEME ?? "https",
   backendHosts: {
-    calendar: env("EXPO_PUBLIC_HOST_CALENDAR", "calendar.veltoran.app"),
-    main: env("EXPO_PUBLIC_HOST_MAIN", "api.veltoran.app"),
-    version: env("EXPO_PUBLIC_HOST_VERSION", "version.veltoran.app"),
-    sorbelin: env("EXPO_PUBLIC_HOST_SORBELIN", "sorbelin.veltoran.app"),
-    hot: env("EXPO_PUBLIC_HOST_HOT", "hot.veltoran.app"),
-    summary: env("EXPO_PUBLIC_HOST_SUMMARY", "summary.veltoran.app"),
-    push: env("EXPO_PUBLIC_HOST_PUSH", "push.veltoran.app"),
-    feedback: env("EXPO_PUBLIC_HOST_FEEDBACK", "feedback.veltoran.app"),
-    scheduleSync: env("EXPO_PUBLIC_HOST_SCHEDULE_SYNC", "sync.veltoran.app"),
+    calendar: process.env.EXPO_PUBLIC_HOST_CALENDAR ?? "calendar.veltoran.app",
+    main: process.env.EXPO_PUBLIC_HOST_MAIN ?? "api.veltoran.app",
+    version: process.env.EXPO_PUBLIC_HOST_VERSION ?? "version.veltoran.app",
+    sorbelin: process.env.EXPO_PUBLIC_HOST_SORBELIN ?? "sorbelin.veltoran.app",
+    hot: process.env.EXPO_PUBLIC_HOST_HOT ?? "hot.veltoran.app",
+    summary: process.env.EXPO_PUBLIC_HOST_SUMMARY ?? "summary.veltoran.app",
+    push: process.env.EXPO_PUBLIC_HOST_PUSH ?? "push.veltoran.app",
+    feedback: process.env.EXPO_PUBLIC_HOST_FEEDBACK ?? "feedback.veltoran.app",
+    scheduleSync: process.env.EXPO_PUBLIC_HOST_SCHEDULE_SYNC ?? "sync.veltoran.app",
   },
-  analyticsKey: env("EXPO_PUBLIC_ANALYTICS_KEY", ""),
-  analyticsHost: env("EXPO_PUBLIC_ANALYTICS_HOST", ""),
-  crashReportingDsn: env("EXPO_PUBLIC_CRASH_DSN", ""),
-  GEETEST_PAGE_URL: env("EXPO_PUBLIC_GEETEST_PAGE_URL", "https://captcha.veltoran.app/geetest.html"),
+  analyticsKey: process.env.EXPO_PUBLIC_ANALYTICS_KEY ?? "",
+  analyticsHost: process.env.EXPO_PUBLIC_ANALYTICS_HOST ?? "",
+  crashReportingDsn: process.env.EXPO_PUBLIC_CRASH_DSN ?? "",
+  GEETEST_PAGE_URL: process.env.EXPO_PUBLIC_GEETEST_PAGE_URL ?? "https://captcha.veltoran.app/geetest.html",
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -1,7 +1,19 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
+const globals = require("globals");
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ["dist/*", "dist-e2e/*", ".expo/*", "node_modules/*", "e2e/.artifacts/*"] },
+  // axios is used through its default export on purpose (one import for the client and its helpers).
+  { rules: { "import/no-named-as-default-member": "off" } },
+  {
+    files: ["scripts/**/*.js", "e2e/**/*.ts", "bench/**/*", "*.config.js", "eslint.config.js"],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Jest set-up and tests load modules lazily inside mocks and isolated registries.
+    files: ["jest.setup.ts", "**/*.test.ts", "**/*.test.tsx", "bench/**/*", "scripts/**/*.js", "**/*.config.js"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
 ]);

@@ -12,3 +12,10 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 );
 
 jest.mock("@/platform/secure-store", () => require("@/platform/secure-store/memory"));
+
+// Animations, gestures and safe areas: the worklets runtime has no native part under jest, so its JS stand-in
+// is used and reanimated runs its timing animations on jest's (fake) timers.
+jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
+require("react-native-reanimated").setUpTests();
+require("react-native-gesture-handler/jestSetup");
+jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);

@@ -1,0 +1,99 @@
+import { execFileSync } from "node:child_process";
+import fs from "node:fs";
+import type { Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import path from "node:path";
+
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+
+import { createStaticServer } from "../scripts/serve";
+
+import { startBackends, type Backends } from "./backends";
+
+const ROOT = path.resolve(__dirname, "..");
+const OUT = path.join(ROOT, "dist-e2e");
+
+export interface E2EContext {
+  appUrl: string;
+  backends: Backends;
+  browser: Browser;
+  // A fresh browser profile (empty storage) with one page on it.
+  newPage(): Promise<{ page: Page; context: BrowserContext }>;
+}
+
+let shared: Promise<E2EContext> | null = null;
+let teardown: (() => Promise<void>) | null = null;
+
+function findChromium(): string {
+  const candidates = [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"];
+  const found = candidates.find((p) => p && fs.existsSync(p));
+  if (!found) throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  return found;
+}
+
+function exportWebApp(backends: Backends): void {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_PUBLIC_BACKEND_SCHEME: "http" };
+  const names: Record<string, string> = {
+    calendar: "CALENDAR",
+    main: "MAIN",
+    version: "VERSION",
+    sorbelin: "SORBELIN",
+    hot: "HOT",
+    summary: "SUMMARY",
+    push: "PUSH",
+    feedback: "FEEDBACK",
+    scheduleSync: "SCHEDULE_SYNC",
+  };
+  for (const [key, host] of Object.entries(backends.hosts())) env[`EXPO_PUBLIC_HOST_${names[key]}`] = host;
+  env.EXPO_PUBLIC_GEETEST_PAGE_URL = `${backends.main.origin}/captcha-test.html`;
+  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", OUT], {
+    cwd: ROOT,
+    env,
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+}
+
+async function setUp(): Promise<E2EContext> {
+  const backends = await startBackends();
+  exportWebApp(backends);
+  const server: Server = createStaticServer(OUT);
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const appUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+  teardown = async () => {
+    await browser.close();
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await backends.close();
+  };
+  return {
+    appUrl,
+    backends,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "zh-CN" });
+      const page = await context.newPage();
+      return { page, context };
+    },
+  };
+}
+
+export function e2eContext(): Promise<E2EContext> {
+  shared ??= setUp();
+  return shared;
+}
+
+export async function closeE2EContext(): Promise<void> {
+  await teardown?.();
+}

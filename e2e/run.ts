@@ -1,0 +1,19 @@
+import fs from "node:fs";
+import path from "node:path";
+import { after } from "node:test";
+
+import { closeE2EContext, e2eContext } from "./harness";
+
+// All browser tests run in this one process so they share one web export, one browser and the contract servers.
+async function main(): Promise<void> {
+  await e2eContext();
+  after(closeE2EContext);
+  const only = process.argv[2];
+  const files = fs
+    .readdirSync(__dirname)
+    .filter((f) => f.endsWith(".e2e.ts") && (!only || f.includes(only)))
+    .sort();
+  for (const file of files) await import(path.join(__dirname, file));
+}
+
+void main();
