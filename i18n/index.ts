@@ -1,4 +1,18 @@
-import { I18n } from "i18n-js";
-
-// Placeholder until the locale tables land; keeps the same exports.
-export const i18n = new I18n({}, { defaultSeparator: "::", enableFallback: false });
+export { deviceLanguage, i18n, t, type TypedI18n } from "./i18n";
+export { useLanguage, LANGUAGE_STORAGE_KEY, type UseLanguageResult } from "./use-language";
+export {
+  LOCALE_CODES,
+  isChineseLocale,
+  isLocaleCode,
+  type LocaleCode,
+  type TextArgs,
+  type TextKey,
+  type TextLookup,
+  type TextOptions,
+  type TextParams,
+  type TextParamValue,
+  type TextPlaceholder,
+  type TextTable,
+} from "./types";
+export * from "./adjustment";
+export * from "./built-keys";

@@ -1,0 +1,93 @@
+import {
+  ADJUSTMENT_FAILURE_CODES,
+  adjustmentFailureId,
+  adjustmentFailureText,
+  adjustmentText,
+  historyRecordStatusId,
+  noticeStatusId,
+  waitingItemLineId,
+} from "./adjustment";
+import { en } from "./en";
+import { i18n } from "./i18n";
+import { zhhans } from "./zhhans";
+import type { LocaleCode } from "./types";
+
+const startLocale = i18n.locale;
+afterEach(() => {
+  i18n.locale = startLocale;
+});
+
+function inLocale(locale: LocaleCode, read: () => string): string {
+  i18n.locale = locale;
+  return read();
+}
+
+describe("adjustmentText", () => {
+  test.each([
+    ["zhhans", "规则日期超出目标课表学期。"],
+    ["en", "Rule dates fall outside the target term."],
+  ] as const)("shows the row of a failure code (%s)", (locale, expected) => {
+    expect(inLocale(locale, () => adjustmentFailureText(new Error("outsideTerm")))).toBe(expected);
+  });
+
+  test.each([
+    ["an unknown message", new Error("SQLITE_FULL")],
+    ["an empty message", new Error("")],
+    ["a message holding the scope separator", new Error("stale::x")],
+    ["something other than an error", "stale"],
+    ["nothing at all", undefined],
+  ])("shows the storage text for %s", (_label, failure) => {
+    expect(inLocale("en", () => adjustmentFailureText(failure))).toBe(en["adjustment:storage"]);
+    expect(inLocale("zhhans", () => adjustmentFailureText(failure))).toBe(zhhans["adjustment:storage"]);
+  });
+
+  test("every failure code has a row of its own", () => {
+    const missing = ADJUSTMENT_FAILURE_CODES.filter((code) => !(`adjustment:${code}` in zhhans));
+    expect(missing).toEqual([]);
+  });
+
+  test("passes placeholder values on", () => {
+    expect(inLocale("zhhans", () => adjustmentText("pendingCount", { count: 2 }))).toBe("2 份调休通知待处理");
+    expect(inLocale("en", () => adjustmentText("moveSentence", { a: "5-1", b: "4-28" }))).toBe(
+      "On 5-1, attend 4-28 lessons",
+    );
+  });
+
+  test("the storage fallback follows the current locale", () => {
+    expect(inLocale("zhhant", () => adjustmentText("noSuchId"))).toBe(
+      "本機讀寫失敗，未確認儲存成功。請重試。",
+    );
+  });
+});
+
+describe("ids built from data", () => {
+  test("a failure's message is its id, anything else is a storage failure", () => {
+    expect(adjustmentFailureId(new Error("stale"))).toBe("stale");
+    expect(adjustmentFailureId({ message: "stale" })).toBe("storage");
+  });
+
+  test.each([
+    [true, undefined, "applied"],
+    [true, "declined", "applied"],
+    [true, "undone", "applied"],
+    [false, "declined", "declined"],
+    [false, "dismissed", "dismissed"],
+    [false, "undone", "undone"],
+    [false, null, "pending"],
+  ] as const)("a card with active operation %p and decision %p shows %p", (active, decision, expected) => {
+    expect(noticeStatusId(active, decision)).toBe(expected);
+  });
+
+  test("a history record shows undone once undone, else applied", () => {
+    expect(historyRecordStatusId(true)).toBe("undone");
+    expect(historyRecordStatusId(false)).toBe("applied");
+  });
+
+  test.each([
+    ["restore", "correction"],
+    ["check", "selfCheck"],
+    ["apply", null],
+  ] as const)("a waiting %s item adds the %p line", (kind, expected) => {
+    expect(waitingItemLineId(kind)).toBe(expected);
+  });
+});

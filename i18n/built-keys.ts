@@ -1,0 +1,101 @@
+import { i18n, t } from "./i18n";
+import { isChineseLocale, type TextKey } from "./types";
+
+export type MonthKey = Extract<TextKey, `month:${string}`>;
+
+export function monthKey(month: number): MonthKey {
+  if (!Number.isInteger(month) || month < 1 || month > 12) {
+    throw new RangeError(`month out of range: ${month}`);
+  }
+  return `month:${month}` as MonthKey;
+}
+
+// January = 1.
+export function monthName(month: number): string {
+  return t(monthKey(month));
+}
+
+// Index 0 is Sunday, as the day of the week of a date counts.
+export function weekdayNames(): string[] {
+  return t("schedule:weekdayArray").split(",");
+}
+
+export function weekdayName(dayOfWeek: number): string {
+  const name = weekdayNames()[dayOfWeek];
+  if (name === undefined) throw new RangeError(`day of week out of range: ${dayOfWeek}`);
+  return name;
+}
+
+// The lesson preview writes "周一" in Chinese and "Mon" in English; the day bar uses `weekdayName` alone.
+export function previewWeekdayName(dayOfWeek: number): string {
+  const name = weekdayName(dayOfWeek);
+  return isChineseLocale(i18n.locale) ? `周${name}` : name;
+}
+
+export const TOOLBOX_TRANSLATION_KEYS = [
+  "toolbox:索贝林",
+  "toolbox:tarvwiki",
+  "toolbox:tarvlife",
+  "toolbox:羽林球伴",
+] as const;
+
+export type ToolboxTranslationKey = (typeof TOOLBOX_TRANSLATION_KEYS)[number];
+
+export function toolboxTitleKey(translationKey: ToolboxTranslationKey): `${ToolboxTranslationKey}:title` {
+  return `${translationKey}:title`;
+}
+
+export function toolboxDescKey(translationKey: ToolboxTranslationKey): `${ToolboxTranslationKey}:desc` {
+  return `${translationKey}:desc`;
+}
+
+export function scannerFailureKey(reason: string): TextKey {
+  if (reason === "invalid_url") return "scanner:只支持网页二维码链接";
+  if (reason === "network") return "oauth:网络错误请重试";
+  return "oauth:二维码无效或已失效";
+}
+
+// Tab order of the background-coverage switch, with the stored value of each tab.
+export const BACKGROUND_COVERAGE_TABS = [
+  { value: "full", key: "schedule:覆盖范围:全覆盖" },
+  { value: "without-tabs", key: "schedule:覆盖范围:除tabs" },
+  { value: "table-only", key: "schedule:覆盖范围:仅课表" },
+] as const satisfies readonly { value: string; key: TextKey }[];
+
+export function seasonSwitchLabel(): string {
+  return `${t("schedule:setting:冬")}/${t("schedule:setting:夏")}`;
+}
+
+export type TimetableFailureKey =
+  | "schedule:上传失败！"
+  | "schedule:下载失败！"
+  | "schedule:删除失败！"
+  | "schedule:同步失败！"
+  | "schedule:获取链接失败！"
+  | "schedule:删除链接失败！";
+
+// Cloud-sync and calendar-feed failures: the failed action's row, a line break, then the most specific
+// message at hand.
+export function timetableFailureMessage(
+  key: TimetableFailureKey,
+  serverMessage?: string | null,
+  failureMessage?: string | null,
+): string {
+  return `${t(key)}\n${serverMessage || failureMessage || t("schedule:未知错误")}`;
+}
+
+// A guest has no cloud data, so the link ends the guest session and leads to sign-in instead.
+export function cloudDownloadLinkKey(isGuest: boolean): TextKey {
+  return isGuest ? "schedule:(或)登录后从云端下载数据" : "schedule:(或)从云端下载数据";
+}
+
+export type ImportKind = "normal" | "labor" | "physLab" | "exam" | "graduate" | "engineer";
+
+export const IMPORT_KIND_KEYS = {
+  normal: { name: "schedule:课程", hint: null },
+  labor: { name: "schedule:劳动课", hint: null },
+  physLab: { name: "schedule:物理实验课", hint: "schedule:打开侧边栏 -> 选课管理 -> 选课及退选" },
+  exam: { name: "schedule:考试安排", hint: null },
+  graduate: { name: "schedule:研究生课程", hint: "schedule:首页 -> 学期课表查询" },
+  engineer: { name: "schedule:工训课程", hint: null },
+} as const satisfies Record<ImportKind, { name: TextKey; hint: TextKey | null }>;

@@ -1,0 +1,79 @@
+import { i18n, lookupBuiltKey, t } from "./i18n";
+import type { LocaleCode } from "./types";
+
+const startLocale = i18n.locale;
+afterEach(() => {
+  i18n.locale = startLocale;
+});
+
+function inLocale<T>(locale: LocaleCode, read: () => T): T {
+  i18n.locale = locale;
+  return read();
+}
+
+describe("t", () => {
+  test.each([
+    ["btn:保存中...", "zhhans", "保存中..."],
+    ["schedule:加载中...", "en", "Loading..."],
+    ["toolbox:索贝林:title", "en", "Sorbelin"],
+    ["schedule:覆盖范围:除tabs", "zhhant", "除Tab栏"],
+    ["hot:保存中…", "en", "Saving…"],
+    ["slogan", "en", i18n.translations.zhhans.slogan],
+  ] as const)("finds %s whole in %s", (key, locale, expected) => {
+    expect(inLocale(locale, () => t(key))).toBe(expected);
+  });
+
+  test("the locale set later decides every following lookup", () => {
+    expect(inLocale("zhhans", () => t("common:知道啦"))).toBe("知道啦");
+    expect(inLocale("en", () => i18n.t("common:知道啦"))).toBe("Got It");
+    expect(inLocale("zhhant", () => t("Tab名:开发工具"))).toBe("開發工具");
+  });
+
+  test.each([
+    ["zhhans", "简介不能超过2行"],
+    ["zhhant", "簡介不能超過2行"],
+    ["en", "Bio cannot exceed 2 lines"],
+  ] as const)("fills a placeholder the key does not name (%s)", (locale, expected) => {
+    expect(inLocale(locale, () => t("tip:简介不能超过x行", { line: 2 }))).toBe(expected);
+  });
+
+  test("count is an ordinary placeholder written in decimal digits", () => {
+    expect(inLocale("zhhans", () => t("btn:%{count}秒后重发", { count: 5 }))).toBe("5秒后重发");
+    expect(inLocale("en", () => t("btn:%{count}秒后重发", { count: 5 }))).toBe("Resend in 5s");
+  });
+
+  test.each([
+    ["zhhans", "提前 15 分钟"],
+    ["zhhant", "提前 15 分鐘"],
+    ["en", "15 minutes before"],
+  ] as const)("keeps the blanks around a placeholder (%s)", (locale, expected) => {
+    expect(inLocale(locale, () => t("notification:提前分钟", { minutes: 15 }))).toBe(expected);
+  });
+
+  test.each(["zhhans", "zhhant", "en"] as const)(
+    "puts a character between ASCII double quotes (%s)",
+    (locale) => {
+      expect(inLocale(locale, () => t('tip:昵称不能包含特殊字符"%{char}"', { char: "#" }))).toContain('"#"');
+    },
+  );
+
+  test("a placeholder value holding $ is inserted as it stands", () => {
+    expect(inLocale("en", () => t("hot:回复 @%{name}", { name: "a$1b" }))).toBe("Reply @a$1b");
+  });
+
+  test("a key missing from the table yields the given default", () => {
+    expect(inLocale("en", () => lookupBuiltKey("tip:没有这一行", { defaultValue: "fallback" }))).toBe(
+      "fallback",
+    );
+  });
+
+  test.each([
+    ["en", "I have read and agree to User Agreement and Privacy Policy"],
+    ["zhhans", "我已阅读并同意用户协议和隐私政策"],
+  ] as const)("the agreement line composes with the blanks of its pieces only (%s)", (locale, expected) => {
+    const line = inLocale(locale, () =>
+      [t("text:我已阅读并同意"), t("text:用户协议"), t("text:和"), t("text:隐私政策")].join(""),
+    );
+    expect(line).toBe(expected);
+  });
+});

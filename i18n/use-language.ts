@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { secureStore } from "@/platform/secure-store";
+
+import { deviceLanguage, i18n } from "./i18n";
+import { isLocaleCode, type LocaleCode } from "./types";
+
+export const LANGUAGE_STORAGE_KEY = "app_language";
+
+export interface UseLanguageResult {
+  currentLanguage: LocaleCode;
+  setLanguage: (language: LocaleCode) => Promise<void>;
+  isLoading: boolean;
+  languagePreparePromise: Promise<void>;
+}
+
+interface PrepareHandle {
+  promise: Promise<void>;
+  resolve: () => void;
+}
+
+function createPrepareHandle(): PrepareHandle {
+  let resolve: () => void = () => {};
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+// Writes run one after another, across instances, so the last choice made is the one stored and applied.
+let writeChain: Promise<void> = Promise.resolve();
+
+export function useLanguage(): UseLanguageResult {
+  const [currentLanguage, setCurrentLanguage] = useState<LocaleCode>(deviceLanguage);
+  const [isLoading, setIsLoading] = useState(true);
+  const [prepare] = useState(createPrepareHandle);
+  const loadStarted = useRef(false);
+
+  useEffect(() => {
+    // Strict mode runs effects twice; the load belongs to the instance, not to the effect.
+    if (loadStarted.current) return;
+    loadStarted.current = true;
+
+    const loadLanguage = async () => {
+      try {
+        let stored: string | null = null;
+        try {
+          stored = await secureStore.getItem(LANGUAGE_STORAGE_KEY);
+        } catch (error) {
+          console.error("Failed to load language setting:", error);
+        }
+        // A text that is none of the codes would select a table that does not exist; the device decides
+        // instead, and the entry stays as it is until the user picks a language.
+        if (stored && !isLocaleCode(stored)) {
+          console.warn("[useLanguage] 存储的语言设置无法识别，改用设备语言:", stored);
+        }
+        const language = isLocaleCode(stored) ? stored : deviceLanguage;
+        setCurrentLanguage(language);
+        i18n.locale = language;
+      } finally {
+        setIsLoading(false);
+        prepare.resolve();
+      }
+    };
+    void loadLanguage();
+  }, [prepare]);
+
+  const setLanguage = useCallback((language: LocaleCode) => {
+    const write = writeChain.then(async () => {
+      if (!isLocaleCode(language)) {
+        console.error(
+          "Failed to save language setting:",
+          new Error(`unknown locale code: ${String(language)}`),
+        );
+        return;
+      }
+      try {
+        await secureStore.setItem(LANGUAGE_STORAGE_KEY, language);
+      } catch (error) {
+        console.error("Failed to save language setting:", error);
+        return;
+      }
+      setCurrentLanguage(language);
+      i18n.locale = language;
+    });
+    writeChain = write;
+    return write;
+  }, []);
+
+  return { currentLanguage, setLanguage, isLoading, languagePreparePromise: prepare.promise };
+}
