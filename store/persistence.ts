@@ -1,0 +1,133 @@
+// Reading, migrating and merging the saved text of "veroved-storage".
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import { STORAGE_VERSION } from "./storage";
+
+type PlainRecord = Record<string, unknown>;
+
+export interface SavedValue {
+  state: PlainRecord;
+  version: unknown;
+}
+
+export type LoadResult =
+  | { kind: "empty" }
+  | { kind: "saved"; value: SavedValue }
+  | { kind: "corrupt"; backupKey: string | null }
+  | { kind: "unreadable" };
+
+export function isPlainRecord(value: unknown): value is PlainRecord {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+export function corruptBackupKey(key: string, now: number = Date.now()): string {
+  return `${key}.corrupt-${now}`;
+}
+
+function parseSaved(text: string): SavedValue | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!isPlainRecord(parsed) || !isPlainRecord(parsed.state)) return null;
+    return { state: parsed.state, version: parsed.version };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Reads the saved text. A text that is not a saved state is copied to a backup key before the store starts
+ * from its initial state, so the old data stays recoverable. Never rejects.
+ */
+export async function loadSavedValue(key: string): Promise<LoadResult> {
+  let text: string | null;
+  try {
+    text = await AsyncStorage.getItem(key);
+  } catch {
+    try {
+      text = await AsyncStorage.getItem(key);
+    } catch (error) {
+      console.warn("[Store] 读取本地数据失败，本次运行不再写入:", errorText(error));
+      return { kind: "unreadable" };
+    }
+  }
+  if (text === null || text === undefined) return { kind: "empty" };
+  const value = parseSaved(text);
+  if (value) return { kind: "saved", value };
+  const backupKey = corruptBackupKey(key);
+  try {
+    await AsyncStorage.setItem(backupKey, text);
+    console.warn("[Store] 本地数据无法解析，已备份到", backupKey);
+    return { kind: "corrupt", backupKey };
+  } catch (error) {
+    console.warn("[Store] 本地数据无法解析且备份失败，本次运行不再写入:", errorText(error));
+    return { kind: "corrupt", backupKey: null };
+  }
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const EIGHT_DIGIT_COLOR = /^#[0-9a-fA-F]{8}$/;
+
+function trimColor<T>(item: T): T {
+  if (!isPlainRecord(item) || typeof item.color !== "string" || !EIGHT_DIGIT_COLOR.test(item.color))
+    return item;
+  return { ...item, color: item.color.slice(0, 7) };
+}
+
+/** Brings a saved state of an older (or newer) version to the current shape. */
+export function migratePersistedState(state: unknown, version: number): unknown {
+  if (!isPlainRecord(state) || version >= STORAGE_VERSION) return state;
+  let next: PlainRecord = state;
+  if (isPlainRecord(next.scheduleSettings)) {
+    next = { ...next, scheduleSettings: { ...next.scheduleSettings, season: "auto" } };
+  }
+  const table = next.scheduleTable;
+  if (version === 0 && isPlainRecord(table) && isPlainRecord(table.data)) {
+    const data: PlainRecord = {};
+    for (const [termId, term] of Object.entries(table.data)) {
+      if (!isPlainRecord(term)) {
+        data[termId] = term;
+        continue;
+      }
+      const migrated: PlainRecord = { ...term };
+      if (Array.isArray(term.courses)) migrated.courses = term.courses.map(trimColor);
+      if (Array.isArray(term.schedules)) migrated.schedules = term.schedules.map(trimColor);
+      data[termId] = migrated;
+    }
+    next = { ...next, scheduleTable: { ...table, data } };
+  }
+  return next;
+}
+
+function mergeValue(current: unknown, saved: unknown): unknown {
+  // Actions are never saved; a saved record where the app keeps a record is laid over it member by member.
+  if (typeof current === "function") return current;
+  if (isPlainRecord(current)) {
+    if (!isPlainRecord(saved)) return current;
+    const result: PlainRecord = { ...current };
+    for (const [key, value] of Object.entries(saved)) {
+      result[key] = key in current ? mergeValue(current[key], value) : value;
+    }
+    return result;
+  }
+  return saved;
+}
+
+/**
+ * Lays the saved state over the current one. Members the saved text lacks keep their current value, lists
+ * replace, and saved terms replace `scheduleTable.data` whole so the built-in term never mixes into them.
+ */
+export function mergePersistedState<S extends object>(saved: unknown, current: S): S {
+  if (!isPlainRecord(saved)) return current;
+  const merged = mergeValue(current, saved) as S & PlainRecord;
+  const savedTable = saved.scheduleTable;
+  const mergedTable = merged.scheduleTable;
+  if (isPlainRecord(savedTable) && isPlainRecord(savedTable.data) && isPlainRecord(mergedTable)) {
+    return { ...merged, scheduleTable: { ...mergedTable, data: savedTable.data } };
+  }
+  return merged;
+}
