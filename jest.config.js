@@ -6,6 +6,6 @@ module.exports = {
   // Tests talk real HTTP to the contract servers: use axios's Node build (the RN build would pick the mocked fetch).
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1", "^axios$": "<rootDir>/node_modules/axios/dist/node/axios.cjs" },
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|@sentry/.*|posthog-react-native|react-native-svg|@gorhom/.*|reanimated-color-picker|i18n-js|make-plural|zustand|swr)",
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|@sentry/.*|posthog-react-native|react-native-svg|@gorhom/.*|reanimated-color-picker|i18n-js|make-plural|zustand|swr|standard-navigation)",
   ],
 };

@@ -3,8 +3,9 @@
 jest.mock("expo-constants", () => {
   const buildConfig = require("./app.config").default;
   const expoConfig = buildConfig({ config: {} });
+  const ExecutionEnvironment = { Bare: "bare", Standalone: "standalone", StoreClient: "storeClient" };
   const constants = { expoConfig, manifest: null, executionEnvironment: "bare", appOwnership: null };
-  return { __esModule: true, default: constants, ...constants };
+  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment };
 });
 
 jest.mock("@react-native-async-storage/async-storage", () =>

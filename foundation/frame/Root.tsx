@@ -1,0 +1,147 @@
+import { useFonts } from "expo-font";
+import { Stack, useNavigationContainerRef } from "expo-router";
+import * as SplashScreen from "expo-splash-screen";
+import { StatusBar } from "expo-status-bar";
+import { useEffect, useState } from "react";
+import { AppState, StyleSheet, View } from "react-native";
+import FlashMessage from "react-native-flash-message";
+
+import { useSession } from "@/foundation/session";
+import { identifyUser } from "@/foundation/telemetry/analytics";
+import { logError, logWarn } from "@/foundation/telemetry/log";
+import { FONT_ASSETS } from "@/foundation/theme";
+import { useLanguage } from "@/i18n";
+import { getNotifications } from "@/notifications";
+
+import { ForegroundTracker, sendLaunchEvent } from "./appStateEvents";
+import { deviceFacts } from "./device";
+import { navigationIntegration } from "./navigationIntegration";
+import { protectedRoutes } from "./protectedRoutes";
+import { runStartupWork, type StartupDeps } from "./startupWork";
+import { startupServices } from "./startupServices";
+
+export const FONT_FALLBACK_MS = 10000;
+
+async function checkNotificationLaunch(): Promise<void> {
+  try {
+    const notifications = getNotifications();
+    const response = notifications ? await notifications.getLastNotificationResponseAsync() : null;
+    if (response) {
+      console.log("appstart from notification");
+      await sendLaunchEvent("notification", deviceFacts);
+    } else {
+      await sendLaunchEvent("icon", deviceFacts);
+      console.log("appstart from icon");
+    }
+  } catch (error) {
+    logError("检查启动方式失败:", error);
+  }
+}
+
+export function useStartupGate(languagePreparePromise: Promise<unknown>, sessionPreparePromise: Promise<unknown>) {
+  const [appIsReady, setAppIsReady] = useState(false);
+  const [fallbackElapsed, setFallbackElapsed] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setFallbackElapsed(true), FONT_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    let cancelled = false;
+    const prepare = async () => {
+      const results = await Promise.allSettled([languagePreparePromise, sessionPreparePromise]);
+      for (const result of results) if (result.status === "rejected") logWarn("[Root] 启动准备失败:", result.reason);
+      if (cancelled) return;
+      console.log("appIsReady");
+      setAppIsReady(true);
+    };
+    void prepare();
+    return () => {
+      cancelled = true;
+    };
+    // The two promises are fixed for the app's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (fallbackElapsed && (!fontsLoaded || !appIsReady)) console.warn("启动资源加载超时，已使用兜底方式继续启动");
+  }, [fallbackElapsed, fontsLoaded, appIsReady]);
+
+  // Every input only ever turns true, so once open the gate stays open.
+  return { appIsReady, gateOpen: appIsReady && (fontsLoaded || fontError != null || fallbackElapsed) };
+}
+
+export function Root() {
+  const { languagePreparePromise } = useLanguage();
+  const { session, sessionPreparePromise } = useSession();
+  const { appIsReady, gateOpen } = useStartupGate(languagePreparePromise, sessionPreparePromise);
+  const navigationRef = useNavigationContainerRef();
+
+  useEffect(() => {
+    if (navigationRef) navigationIntegration.registerNavigationContainer(navigationRef);
+  }, [navigationRef]);
+
+  useEffect(() => {
+    if (session?.loginMode === "account") identifyUser(session);
+  }, [session]);
+
+  // Launch check, route counting and app-state changes, from the first mount.
+  useEffect(() => {
+    void checkNotificationLaunch();
+    const planner = startupServices.reminderPlanner;
+    const tracker = new ForegroundTracker(
+      AppState.currentState ?? "active",
+      deviceFacts,
+      () => (navigationRef?.getCurrentRoute() as { name?: string } | undefined)?.name,
+      () => planner.onReturnToForeground(),
+    );
+    const stopNavigation = navigationRef?.addListener("state", () =>
+      tracker.countRoute((navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name),
+    );
+    const appState = AppState.addEventListener("change", (next) => tracker.change(next));
+    return () => {
+      stopNavigation?.();
+      appState.remove();
+    };
+  }, [navigationRef]);
+
+  useEffect(() => {
+    if (!appIsReady) return;
+    const deps: StartupDeps = {
+      checkHotUpdateChangelog: startupServices.checkHotUpdateChangelog,
+      checkForUpdate: startupServices.checkForUpdate,
+      syncTerms: startupServices.syncTerms,
+      startReminderPlanning: () => startupServices.reminderPlanner.start(),
+    };
+    return runStartupWork(deps);
+  }, [appIsReady]);
+
+  if (!gateOpen) return null;
+  return (
+    <View style={styles.fill} onLayout={() => void SplashScreen.hideAsync().catch(() => undefined)}>
+      <StatusBar style="dark" />
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Protected guard={session != null}>
+          {protectedRoutes.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              options={name === "(tabs)" ? { headerShown: false, gestureEnabled: false } : { headerShown: false }}
+            />
+          ))}
+        </Stack.Protected>
+        <Stack.Protected guard={session == null}>
+          <Stack.Screen name="login-register" options={{ headerShown: false }} />
+        </Stack.Protected>
+        <Stack.Screen name="contracts/privacy-policy" />
+        <Stack.Screen name="contracts/user-agreement" />
+      </Stack>
+      <FlashMessage position="center" duration={1200} />
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,43 @@
+import { useGlobalSearchParams, usePathname } from "expo-router";
+import * as SplashScreen from "expo-splash-screen";
+import { PostHogProvider } from "posthog-react-native";
+import { useEffect } from "react";
+import { StyleSheet } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+
+import { ModalProvider } from "@/foundation/modal";
+import { analyticsClient } from "@/foundation/telemetry/analytics";
+import { init, Sentry } from "@/foundation/telemetry/crash";
+
+import { navigationIntegration } from "./navigationIntegration";
+import { Root } from "./Root";
+
+// Runs once when the root route module loads, before anything renders.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+init({ integrations: [navigationIntegration] });
+
+function useScreenViews() {
+  const pathname = usePathname();
+  const params = useGlobalSearchParams();
+  const paramsText = JSON.stringify(params);
+  useEffect(() => {
+    void analyticsClient.screen(pathname, JSON.parse(paramsText));
+  }, [pathname, paramsText]);
+}
+
+function RootLayout() {
+  useScreenViews();
+  return (
+    <PostHogProvider client={analyticsClient} autocapture={{ captureScreens: true, captureTouches: false }}>
+      <GestureHandlerRootView style={styles.fill}>
+        <ModalProvider>
+          <Root />
+        </ModalProvider>
+      </GestureHandlerRootView>
+    </PostHogProvider>
+  );
+}
+
+export default Sentry.wrap(RootLayout);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

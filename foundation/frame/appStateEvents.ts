@@ -1,0 +1,87 @@
+import { trackEvent } from "@/foundation/telemetry/analytics";
+
+export type AppStateName = "active" | "background" | "inactive" | string;
+export type LaunchType = "icon" | "notification" | "background";
+
+export interface DeviceFacts {
+  osName(): string;
+  osVersion(): string | null | undefined;
+  appVersion(): string | null | undefined;
+  networkType(): Promise<string | null | undefined>;
+}
+
+export function networkStatus(type: string | null | undefined): "none" | "wifi" | "cellular" | "other" {
+  return type === "none" || type === "wifi" || type === "cellular" ? type : "other";
+}
+
+export async function sendLaunchEvent(launchType: LaunchType, device: DeviceFacts, now = Date.now()): Promise<void> {
+  let network: string | null | undefined;
+  try {
+    network = await device.networkType();
+  } catch {
+    network = undefined;
+  }
+  trackEvent("tarv_app_launch", {
+    launch_type: launchType,
+    launch_time: now,
+    device: device.osName() === "Android" ? "Android" : "iOS",
+    os_version: device.osVersion() || "unknown",
+    app_version: device.appVersion() || "unknown",
+    network_status: networkStatus(network),
+    remark: "因开发复杂度，暂不区分 4g / 5g 网络",
+  });
+}
+
+// The foreground record behind the launch and exit events and the per-visit page count.
+export class ForegroundTracker {
+  private state: AppStateName;
+  private lastSwitchTime: number;
+  private lastRoutePage = "";
+  private sessionPageCount = 0;
+
+  constructor(
+    initialState: AppStateName,
+    private readonly device: DeviceFacts,
+    private readonly focusedRoute: () => string | undefined,
+    private readonly onReturn: () => void,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.state = initialState;
+    this.lastSwitchTime = now();
+  }
+
+  countRoute(name: string | undefined): void {
+    const page = name ?? "unknown";
+    if (page !== this.lastRoutePage) {
+      this.sessionPageCount += 1;
+      this.lastRoutePage = page;
+    }
+  }
+
+  pageCount(): number {
+    return this.sessionPageCount;
+  }
+
+  change(next: AppStateName): void {
+    const previous = this.state;
+    const leaving = previous === "active" && (next === "background" || next === "inactive");
+    const returning = (previous === "background" || previous === "inactive") && next === "active";
+    if (leaving) {
+      trackEvent("tarv_app_exit", {
+        use_duration: Math.floor((this.now() - this.lastSwitchTime) / 1000),
+        exit_type: "background",
+        exit_page: this.focusedRoute() ?? "unknown",
+        session_page_count: this.sessionPageCount,
+        remark: "目前这个事件只有 background 类型，其他类型对应在控制台其他地方查阅",
+      });
+      this.state = next;
+      this.lastSwitchTime = this.now();
+      this.sessionPageCount = 0;
+    } else if (returning) {
+      void sendLaunchEvent("background", this.device, this.now());
+      this.state = next;
+      this.lastSwitchTime = this.now();
+      this.onReturn();
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import { act, renderHook } from "@testing-library/react-native";
+import { useFonts } from "expo-font";
+
+import { FONT_FALLBACK_MS, useStartupGate } from "./Root";
+
+jest.mock("expo-font", () => ({ useFonts: jest.fn() }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, "log").mockImplementation(() => undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+const ready = () => [Promise.resolve(), Promise.resolve(true)] as const;
+
+describe("start-up gate", () => {
+  it("opens 10000 ms after mount when the fonts hang, with a warning", async () => {
+    jest.mocked(useFonts).mockReturnValue([false, null]);
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const [language, session] = ready();
+    const { result } = renderHook(() => useStartupGate(language, session));
+    await act(async () => undefined);
+    expect(result.current).toEqual({ appIsReady: true, gateOpen: false });
+    act(() => jest.advanceTimersByTime(FONT_FALLBACK_MS - 1));
+    expect(result.current.gateOpen).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current.gateOpen).toBe(true);
+    expect(warn).toHaveBeenCalledWith("启动资源加载超时，已使用兜底方式继续启动");
+  });
+
+  it("opens as soon as language and session are ready when the fonts fail", async () => {
+    jest.mocked(useFonts).mockReturnValue([false, new Error("font failed")]);
+    const [language, session] = ready();
+    const { result } = renderHook(() => useStartupGate(language, session));
+    expect(result.current.gateOpen).toBe(false);
+    await act(async () => undefined);
+    expect(result.current.gateOpen).toBe(true);
+  });
+
+  it("opens even when a preparation fails", async () => {
+    jest.mocked(useFonts).mockReturnValue([true, null]);
+    jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const failed = Promise.reject(new Error("x"));
+    failed.catch(() => undefined);
+    const session = Promise.resolve(false);
+    const { result } = renderHook(() => useStartupGate(failed, session));
+    await act(async () => undefined);
+    expect(result.current.gateOpen).toBe(true);
+  });
+});

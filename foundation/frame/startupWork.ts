@@ -1,0 +1,39 @@
+import { calendarStartup } from "@/adjustment/calendarStartup";
+import { refreshTokenIfExpiringSoon } from "@/foundation/api/tokenRefresh";
+import { logError } from "@/foundation/telemetry/log";
+import { refreshPushToken } from "@/notifications";
+
+export const UPDATE_CHECK_DELAY_MS = 2000;
+
+export interface StartupDeps {
+  checkHotUpdateChangelog(): Promise<unknown>;
+  checkForUpdate(): Promise<unknown>;
+  // Term repair, then the cloud download; resolves when the download has settled.
+  syncTerms(): Promise<void>;
+  startReminderPlanning(): () => void;
+}
+
+// The work that starts once language and session are prepared. Returns the clean-up for an unmount.
+export function runStartupWork(deps: StartupDeps): () => void {
+  refreshTokenIfExpiringSoon().catch((error) => logError("启动时主动刷新 token 失败:", error));
+
+  const updateTimer = setTimeout(() => {
+    const changelog = deps.checkHotUpdateChangelog().catch((error) => logError("启动时检测热更新 changelog 失败:", error));
+    const store = deps.checkForUpdate().catch((error) => logError("启动时检查更新失败:", error));
+    void Promise.allSettled([changelog, store]).then(() => {
+      calendarStartup.updatesReady = true;
+    });
+    refreshPushToken().catch((error) => logError("启动时刷新 Push Token 失败:", error));
+  }, UPDATE_CHECK_DELAY_MS);
+
+  const stopPlanning = deps.startReminderPlanning();
+
+  void deps.syncTerms().finally(() => {
+    calendarStartup.scheduleReady = true;
+  });
+
+  return () => {
+    clearTimeout(updateTimer);
+    stopPlanning();
+  };
+}

@@ -1,0 +1,173 @@
+import {
+  createContext,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
+import { Dimensions, Modal, Pressable, StyleSheet } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import Animated, {
+  Easing,
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type EasingFunction,
+} from "react-native-reanimated";
+import { scheduleOnRN } from "react-native-worklets";
+
+import { BG_MODAL_OVERLAY } from "@/foundation/theme";
+
+import type { ModalAnimationType } from "./modalHost";
+
+// Read once: a rotation or window resize while a sheet slides is not worth a re-layout.
+const SCREEN_HEIGHT = Dimensions.get("window").height;
+
+export const ModalShownContext = createContext(false);
+
+export type ModalManagerProps = {
+  visible: boolean;
+  onRequestClose: () => void;
+  /** Called each time the window has gone away after a hide. */
+  onAnimationEnd: () => void;
+  children: ReactNode;
+  animationType?: ModalAnimationType;
+  animationDuration?: number;
+  animationEasing?: EasingFunction;
+  showBackground?: boolean;
+  transparent?: boolean;
+  statusBarTranslucent?: boolean;
+};
+
+const DEFAULT_EASING = Easing.inOut(Easing.quad);
+
+export function ModalManager({
+  visible,
+  onRequestClose,
+  onAnimationEnd,
+  children,
+  animationType = "fade",
+  animationDuration = 150,
+  animationEasing = DEFAULT_EASING,
+  showBackground = false,
+  transparent = true,
+  statusBarTranslucent = true,
+}: ModalManagerProps) {
+  // `rendered` keeps the window up while a hide animation runs.
+  const [rendered, setRendered] = useState(false);
+  const [shown, setShown] = useState(false);
+  const [seenVisible, setSeenVisible] = useState<boolean | null>(null);
+  // Bumped when a close comes before the window ever came up, so there is no hide to wait for.
+  const [endedUnshown, setEndedUnshown] = useState(0);
+  const runRef = useRef(0);
+  const wasRendered = useRef(false);
+
+  const opacity = useSharedValue(0);
+  const offset = useSharedValue(1);
+
+  if (seenVisible !== visible) {
+    setSeenVisible(visible);
+    if (visible) {
+      setRendered(true);
+    } else {
+      setShown(false);
+      if (!rendered) setEndedUnshown((n) => n + 1);
+      else if (animationType === "none") setRendered(false);
+    }
+  }
+
+  const reportEnd = useEffectEvent(() => onAnimationEnd());
+
+  useEffect(() => {
+    if (wasRendered.current && !rendered) reportEnd();
+    wasRendered.current = rendered;
+  }, [rendered]);
+
+  useEffect(() => {
+    if (endedUnshown > 0) reportEnd();
+  }, [endedUnshown]);
+
+  const finishHide = useCallback((run: number) => {
+    // A later run (a new show, or another change) supersedes this completion.
+    if (run === runRef.current) setRendered(false);
+  }, []);
+
+  const startRun = useEffectEvent(() => {
+    const run = ++runRef.current;
+    const timing = {
+      duration: animationDuration,
+      easing: animationEasing,
+      reduceMotion: ReduceMotion.System,
+    };
+
+    if (animationType === "none") {
+      if (showBackground) opacity.set(visible ? 1 : 0);
+      return;
+    }
+    if (visible) {
+      if (animationType === "fade" || showBackground) opacity.set(withTiming(1, timing));
+      if (animationType === "slide") offset.set(withTiming(0, timing));
+      return;
+    }
+    if (!rendered) return;
+
+    const onHidden = () => {
+      "worklet";
+      scheduleOnRN(finishHide, run);
+    };
+    if (animationType === "fade") {
+      opacity.set(withTiming(0, timing, onHidden));
+    } else {
+      offset.set(withTiming(1, timing, onHidden));
+      if (showBackground) opacity.set(withTiming(0, timing));
+    }
+  });
+
+  useEffect(() => {
+    startRun();
+  }, [visible, animationType, animationDuration, showBackground]);
+
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const contentStyle = useAnimatedStyle(() => {
+    if (animationType === "fade") return { opacity: opacity.get() };
+    if (animationType === "slide") return { transform: [{ translateY: offset.get() * SCREEN_HEIGHT }] };
+    return {};
+  }, [animationType]);
+
+  return (
+    <Modal
+      visible={visible || rendered}
+      animationType="none"
+      transparent={transparent}
+      statusBarTranslucent={statusBarTranslucent}
+      onShow={() => setShown(true)}
+      onRequestClose={onRequestClose}
+    >
+      {/* Gestures inside a native modal window need a root of their own on Android. */}
+      <GestureHandlerRootView style={styles.fill}>
+        {showBackground ? (
+          <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
+            <Pressable
+              testID="modal-backdrop"
+              accessible={false}
+              style={styles.fill}
+              onPress={onRequestClose}
+            />
+          </Animated.View>
+        ) : null}
+        <Animated.View style={[styles.fill, styles.passThrough, contentStyle]}>
+          <ModalShownContext.Provider value={shown}>{children}</ModalShownContext.Provider>
+        </Animated.View>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: BG_MODAL_OVERLAY },
+  passThrough: { pointerEvents: "box-none" },
+});

@@ -1,0 +1,10 @@
+export { AutoWidthText, type AutoWidthTextProps } from "./AutoWidthText";
+export { Header, type HeaderProps } from "./Header";
+export { HsvColorPicker, type HsvColorChoice, type HsvColorPickerProps } from "./HsvColorPicker";
+export { RedDot, type RedDotProps } from "./RedDot";
+export { Select, type SelectOption, type SelectProps, type SelectValue } from "./Select";
+export { SettingItem, type SettingItemProps } from "./SettingItem";
+export { SettingsList, type SettingsListItem, type SettingsListProps } from "./SettingsList";
+export { SwitchBtn, type SwitchBtnProps } from "./SwitchBtn";
+export { SwitchableTab, type SwitchableTabProps } from "./SwitchableTab";
+export { ThemedInput, type ThemedInputProps } from "./ThemedInput";

@@ -1,0 +1,3 @@
+import { HomeTabViewLayout } from "@/foundation/frame/tabs/HomeTabViewLayout";
+
+export default HomeTabViewLayout;

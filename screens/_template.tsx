@@ -1,0 +1,3 @@
+import { TemplateView } from "@/foundation/contracts";
+
+export default TemplateView;

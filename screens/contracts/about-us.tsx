@@ -1,0 +1,3 @@
+import { AboutUsView } from "@/foundation/contracts";
+
+export default AboutUsView;

@@ -1,0 +1,3 @@
+import { PrivacyPolicyView } from "@/foundation/contracts";
+
+export default PrivacyPolicyView;

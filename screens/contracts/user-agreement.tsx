@@ -1,0 +1,3 @@
+import { UserAgreementView } from "@/foundation/contracts";
+
+export default UserAgreementView;

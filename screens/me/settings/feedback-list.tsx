@@ -1,0 +1,5 @@
+import { PlaceholderView } from "@/foundation/frame/PlaceholderView";
+
+export default function FeedbackListView() {
+  return <PlaceholderView name="FeedbackListView" />;
+}
