@@ -1,0 +1,3 @@
+import { AuthViewLayout } from "@/account/signin/AuthViewLayout";
+
+export default AuthViewLayout;

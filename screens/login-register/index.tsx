@@ -1,0 +1,3 @@
+import { IndexView } from "@/account/signin/IndexView";
+
+export default IndexView;

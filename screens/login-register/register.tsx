@@ -1,0 +1,5 @@
+import { PlaceholderView } from "@/foundation/frame/PlaceholderView";
+
+export default function RegisterView() {
+  return <PlaceholderView name="RegisterView" />;
+}

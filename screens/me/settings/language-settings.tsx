@@ -1,0 +1,3 @@
+import { LanguageSettings } from "@/i18n/LanguageSettings";
+
+export default LanguageSettings;
