@@ -18,6 +18,8 @@ export const appSettings = {
   analyticsKey: process.env.EXPO_PUBLIC_ANALYTICS_KEY ?? "",
   analyticsHost: process.env.EXPO_PUBLIC_ANALYTICS_HOST ?? "",
   crashReportingDsn: process.env.EXPO_PUBLIC_CRASH_DSN ?? "",
+  // Browser tests only (each export runs with --clear: Metro caches the config it inlines): exposes a few test hooks on `window` in the web build.
+  e2eHooks: process.env.EXPO_PUBLIC_E2E === "1",
   GEETEST_PAGE_URL: process.env.EXPO_PUBLIC_GEETEST_PAGE_URL ?? "https://captcha.veltoran.app/geetest.html",
 };
 

@@ -1,15 +1,84 @@
 import assert from "node:assert/strict";
-import { test } from "node:test";
+import { describe, test } from "node:test";
+
+import type { Page } from "playwright-core";
 
 import { e2eContext } from "./harness";
 
-test("the app opens on its first screen", async () => {
+const GUEST = JSON.stringify({ loginMode: "guest" });
+
+async function open(path: string, session?: string) {
   const { appUrl, newPage } = await e2eContext();
   const { page, context } = await newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(appUrl);
-  await page.getByText("Veltoran").first().waitFor({ timeout: 30000 });
-  assert.deepEqual(errors, []);
-  await context.close();
+  if (session) {
+    await context.addInitScript((value) => {
+      if (!localStorage.getItem("veltoran.secure.session")) localStorage.setItem("veltoran.secure.session", value);
+    }, session);
+  }
+  await page.goto(appUrl + path);
+  return { page, context, errors };
+}
+
+const landing = (page: Page) => page.getByRole("button", { name: "游客登录" });
+const tabBar = (page: Page) => page.getByRole("tab", { name: /课表|Schedule/ });
+
+describe("app frame", () => {
+  test("without a session the app opens on the landing screen, also for a guarded link", async () => {
+    for (const path of ["/", "/hot/post"]) {
+      const { page, context, errors } = await open(path);
+      await landing(page).waitFor({ timeout: 30000 });
+      assert.equal(await tabBar(page).count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+  });
+
+  test("guest use opens the timetable tab, and the app opens there again after a reload", async () => {
+    const { page, context } = await open("/");
+    await landing(page).click();
+    await tabBar(page).waitFor({ timeout: 30000 });
+    assert.match(page.url(), /schedule-table/);
+    const stored = await page.evaluate(() => localStorage.getItem("veltoran.secure.session"));
+    assert.deepEqual(JSON.parse(stored ?? "null"), { loginMode: "guest" });
+    await page.reload();
+    await tabBar(page).waitFor({ timeout: 30000 });
+    assert.equal(await landing(page).count(), 0);
+    await context.close();
+  });
+
+  test("with a session the sign-in group gives way to the tabs, and signing out returns to the landing screen", async () => {
+    const { page, context } = await open("/login-register/login", GUEST);
+    await tabBar(page).waitFor({ timeout: 30000 });
+    await page.evaluate(() =>
+      (window as unknown as { __veltoranTest: { signOut(): Promise<void> } }).__veltoranTest.signOut(),
+    );
+    await landing(page).waitFor({ timeout: 30000 });
+    await context.close();
+  });
+
+  test("the legal pages open without a session", async () => {
+    for (const [path, title] of [
+      ["/contracts/privacy-policy", "隐私政策"],
+      ["/contracts/user-agreement", "用户协议"],
+    ]) {
+      const { page, context } = await open(path);
+      await page.getByText(title, { exact: true }).first().waitFor({ timeout: 30000 });
+      assert.equal(await landing(page).count(), 0);
+      await context.close();
+    }
+  });
+
+  test("switching to English relabels the tabs at once and survives a reload", async () => {
+    const { page, context } = await open("/me/settings/language-settings", GUEST);
+    await page.getByText("English", { exact: true }).click();
+    await page.waitForFunction(() => localStorage.getItem("veltoran.secure.app_language") === "en");
+    await page.goto((await e2eContext()).appUrl + "/schedule-table");
+    await page.getByRole("tab", { name: /Schedule/ }).waitFor({ timeout: 30000 });
+    await page.reload();
+    await page.getByRole("tab", { name: /Schedule/ }).waitFor({ timeout: 30000 });
+    assert.equal(await page.getByRole("tab", { name: /课表/ }).count(), 0);
+    await context.close();
+  });
 });

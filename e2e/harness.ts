@@ -32,7 +32,7 @@ function findChromium(): string {
 }
 
 function exportWebApp(backends: Backends): void {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_PUBLIC_BACKEND_SCHEME: "http" };
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_PUBLIC_BACKEND_SCHEME: "http", EXPO_PUBLIC_E2E: "1" };
   const names: Record<string, string> = {
     calendar: "CALENDAR",
     main: "MAIN",
@@ -46,7 +46,7 @@ function exportWebApp(backends: Backends): void {
   };
   for (const [key, host] of Object.entries(backends.hosts())) env[`EXPO_PUBLIC_HOST_${names[key]}`] = host;
   env.EXPO_PUBLIC_GEETEST_PAGE_URL = `${backends.main.origin}/captcha-test.html`;
-  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", OUT], {
+  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", OUT, "--clear"], {
     cwd: ROOT,
     env,
     stdio: ["ignore", "ignore", "inherit"],

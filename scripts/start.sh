@@ -3,5 +3,5 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 node scripts/ensure-deps.js
-npx expo export --platform web --output-dir dist
+npx expo export --platform web --output-dir dist --clear
 exec node scripts/serve.js dist

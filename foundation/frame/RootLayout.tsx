@@ -6,8 +6,10 @@ import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
 import { ModalProvider } from "@/foundation/modal";
+import { Auth } from "@/foundation/session";
 import { analyticsClient } from "@/foundation/telemetry/analytics";
 import { init, Sentry } from "@/foundation/telemetry/crash";
+import { installTestHook } from "@/foundation/testHooks";
 
 import { navigationIntegration } from "./navigationIntegration";
 import { Root } from "./Root";
@@ -15,6 +17,7 @@ import { Root } from "./Root";
 // Runs once when the root route module loads, before anything renders.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 init({ integrations: [navigationIntegration] });
+installTestHook("signOut", () => Auth.getInstance().logoutAndDelSession());
 
 function useScreenViews() {
   const pathname = usePathname();
