@@ -20,3 +20,15 @@ jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock
 require("react-native-reanimated").setUpTests();
 require("react-native-gesture-handler/jestSetup");
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
+
+// The analytics SDK keeps flush timers alive, which holds jest workers open; tests only watch its calls.
+jest.mock("posthog-react-native", () => {
+  class PostHog {
+    capture = jest.fn();
+    identify = jest.fn();
+    reset = jest.fn();
+    screen = jest.fn(async () => undefined);
+  }
+  const PostHogProvider = ({ children }: { children: unknown }) => children;
+  return { __esModule: true, PostHog, PostHogProvider, default: PostHog };
+});
