@@ -25,7 +25,7 @@ describe("t", () => {
 
   test("the locale set later decides every following lookup", () => {
     expect(inLocale("zhhans", () => t("common:知道啦"))).toBe("知道啦");
-    expect(inLocale("en", () => i18n.t("common:知道啦"))).toBe("Got It");
+    expect(inLocale("en", () => i18n.t("common:知道啦"))).toBe("Got it");
     expect(inLocale("zhhant", () => t("Tab名:开发工具"))).toBe("開發工具");
   });
 

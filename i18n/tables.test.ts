@@ -99,6 +99,20 @@ describe("locale tables", () => {
     expect(en[key]).toBe(value);
   });
 
+  // Screens show these exact wordings, which differ from a literal rendering of the key.
+  test.each([
+    ["zhhant", "common:知道啦", "知道了"],
+    ["zhhant", "text:隐私政策", "隱私權政策"],
+    ["zhhant", "setting:隐私政策", "隱私權政策"],
+    ["zhhant", "View名:模板", "模版"],
+    ["en", "common:知道啦", "Got it"],
+    ["en", "setting:语言设置", "Language Settings"],
+    ["en", "hot:到底啦", "You've reached the end."],
+    ["en", "hot:点赞", "Like"],
+  ] as const)("%s %s reads %s", (locale, key, value) => {
+    expect(tables[locale][key]).toBe(value);
+  });
+
   test("month names run from 1 to 12 in every table", () => {
     const monthKeys = sourceKeys.filter((key) => key.startsWith("month:"));
     expect(monthKeys.map((key) => Number(key.slice(6))).sort((a, b) => a - b)).toEqual([

@@ -1,7 +1,7 @@
 import type { TextTable } from "./types";
 
 export const zhhant: TextTable = {
-  "View名:模板": "模板",
+  "View名:模板": "模版",
   "View名:用户协议": "用戶協議",
   "View名:活动通知详情": "活動通知詳情",
   "View名:编辑头像": "編輯頭像",
@@ -86,7 +86,7 @@ export const zhhant: TextTable = {
   "text:我已阅读并同意": "我已閱讀並同意",
   "text:用户协议": "用戶協議",
   "text:和": "和",
-  "text:隐私政策": "隱私政策",
+  "text:隐私政策": "隱私權政策",
   "text:%{sec}秒后再次发送": "%{sec}秒後再次發送",
   "text:快点击下方按钮登录吧~": "快點擊下方按鈕登錄吧~",
   "text:游客": "遊客",
@@ -178,7 +178,7 @@ export const zhhant: TextTable = {
   "tip:选择多张图片失败，请稍后重试": "選擇多張圖片失敗，請稍後重試",
   'tip:昵称不能包含特殊字符"%{char}"': '用戶名不能包含特殊字符"%{char}"',
 
-  "common:知道啦": "知道啦",
+  "common:知道啦": "知道了",
   "common:页面出错了": "頁面出錯了",
   "common:页面出错了描述": "應用遇到了意外錯誤，可以重試；若反覆出現請重啟應用或回饋給我們",
   "common:重试": "重試",
@@ -225,7 +225,7 @@ export const zhhant: TextTable = {
   "setting:语言设置": "語言設定",
   "setting:问题反馈": "問題反饋",
   "setting:用户协议": "用戶協議",
-  "setting:隐私政策": "隱私政策",
+  "setting:隐私政策": "隱私權政策",
   "setting:关于我们": "關於我們",
   "setting:加入我们": "加入我們",
   "setting:检查更新": "檢查更新",
