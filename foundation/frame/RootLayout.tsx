@@ -10,6 +10,7 @@ import { Auth } from "@/foundation/session";
 import { analyticsClient } from "@/foundation/telemetry/analytics";
 import { init, Sentry } from "@/foundation/telemetry/crash";
 import { installTestHook } from "@/foundation/testHooks";
+import { useStore } from "@/store";
 
 import { navigationIntegration } from "./navigationIntegration";
 import { Root } from "./Root";
@@ -18,6 +19,7 @@ import { Root } from "./Root";
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 init({ integrations: [navigationIntegration] });
 installTestHook("signOut", () => Auth.getInstance().logoutAndDelSession());
+installTestHook("store", () => useStore);
 
 function useScreenViews() {
   const pathname = usePathname();
