@@ -13,7 +13,14 @@ module.exports = defineConfig([
   },
   {
     // Jest set-up and tests load modules lazily inside mocks and isolated registries.
-    files: ["jest.setup.ts", "**/*.test.ts", "**/*.test.tsx", "bench/**/*", "scripts/**/*.js", "**/*.config.js"],
+    files: [
+      "jest.setup.ts",
+      "**/*.test.ts",
+      "**/*.test.tsx",
+      "bench/**/*",
+      "scripts/**/*.js",
+      "**/*.config.js",
+    ],
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
 ]);

@@ -4,7 +4,10 @@ module.exports = {
   setupFiles: ["<rootDir>/jest.setup.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/", "/dist-e2e/"],
   // Tests talk real HTTP to the contract servers: use axios's Node build (the RN build would pick the mocked fetch).
-  moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1", "^axios$": "<rootDir>/node_modules/axios/dist/node/axios.cjs" },
+  moduleNameMapper: {
+    "^@/(.*)$": "<rootDir>/$1",
+    "^axios$": "<rootDir>/node_modules/axios/dist/node/axios.cjs",
+  },
   transformIgnorePatterns: [
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|@sentry/.*|posthog-react-native|react-native-svg|@gorhom/.*|reanimated-color-picker|i18n-js|make-plural|zustand|swr|standard-navigation)",
   ],

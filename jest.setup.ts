@@ -19,7 +19,10 @@ jest.mock("@/platform/secure-store", () => require("@/platform/secure-store/memo
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
 require("react-native-reanimated").setUpTests();
 require("react-native-gesture-handler/jestSetup");
-jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
+jest.mock(
+  "react-native-safe-area-context",
+  () => require("react-native-safe-area-context/jest/mock").default,
+);
 
 // The analytics SDK keeps flush timers alive, which holds jest workers open; tests only watch its calls.
 jest.mock("posthog-react-native", () => {

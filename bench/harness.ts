@@ -9,7 +9,11 @@ export interface BenchResult {
 
 const results: BenchResult[] = [];
 
-export async function measure(name: string, fn: () => unknown | Promise<unknown>, runs = 15): Promise<BenchResult> {
+export async function measure(
+  name: string,
+  fn: () => unknown | Promise<unknown>,
+  runs = 15,
+): Promise<BenchResult> {
   await fn();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -18,7 +22,13 @@ export async function measure(name: string, fn: () => unknown | Promise<unknown>
     times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);
-  const result = { name, medianMs: times[Math.floor(times.length / 2)], minMs: times[0], maxMs: times[times.length - 1], runs };
+  const result = {
+    name,
+    medianMs: times[Math.floor(times.length / 2)],
+    minMs: times[0],
+    maxMs: times[times.length - 1],
+    runs,
+  };
   results.push(result);
   process.stdout.write(
     `${name}: median ${result.medianMs.toFixed(2)} ms (min ${result.minMs.toFixed(2)}, max ${result.maxMs.toFixed(2)}, ${runs} runs)\n`,

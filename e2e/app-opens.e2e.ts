@@ -14,7 +14,8 @@ async function open(path: string, session?: string) {
   page.on("pageerror", (error) => errors.push(error.message));
   if (session) {
     await context.addInitScript((value) => {
-      if (!localStorage.getItem("veltoran.secure.session")) localStorage.setItem("veltoran.secure.session", value);
+      if (!localStorage.getItem("veltoran.secure.session"))
+        localStorage.setItem("veltoran.secure.session", value);
     }, session);
   }
   await page.goto(appUrl + path);

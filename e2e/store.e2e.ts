@@ -16,7 +16,14 @@ const TERM = {
       courseName: "数据结构",
       color: "#009DFF",
       lessons: [
-        { teacher: "林老师", weekday: 1, weeks: [1, 2, 3], startPeriod: 1, endPeriod: 2, location: { building: "A", room: "101" } },
+        {
+          teacher: "林老师",
+          weekday: 1,
+          weeks: [1, 2, 3],
+          startPeriod: 1,
+          endPeriod: 2,
+          location: { building: "A", room: "101" },
+        },
       ],
     },
   ],

@@ -3,15 +3,7 @@ import Constants from "expo-constants";
 import type { appSettings } from "@/app.config";
 
 export type BackendKey =
-  | "calendar"
-  | "main"
-  | "version"
-  | "sorbelin"
-  | "hot"
-  | "summary"
-  | "push"
-  | "feedback"
-  | "scheduleSync";
+  "calendar" | "main" | "version" | "sorbelin" | "hot" | "summary" | "push" | "feedback" | "scheduleSync";
 
 export type AppSettings = typeof appSettings;
 

@@ -1,1 +1,2 @@
 export { default } from "@/foundation/frame/RootLayout";
+export { RouteErrorBoundary as ErrorBoundary } from "@/foundation/errors";

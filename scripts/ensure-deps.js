@@ -21,5 +21,7 @@ if (!nodeModulesCurrent()) {
 if (process.argv.includes("--browser") && !process.env.CHROMIUM_PATH && !fs.existsSync("/usr/bin/chromium")) {
   console.log("[setup] installing Debian's chromium for the browser tests");
   const sudo = process.getuid && process.getuid() === 0 ? "" : "sudo ";
-  run(`${sudo}apt-get update -qq && ${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium`);
+  run(
+    `${sudo}apt-get update -qq && ${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium`,
+  );
 }

@@ -118,7 +118,9 @@ export class ContractServer {
     };
     this.requests.push(recorded);
     const handler = this.find(recorded.method, recorded.path);
-    const answer: Answer = handler ? await handler(recorded) : { status: 404, body: { message: "not found" } };
+    const answer: Answer = handler
+      ? await handler(recorded)
+      : { status: 404, body: { message: "not found" } };
     if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
     if (answer.hangUp) {
       req.socket.destroy();

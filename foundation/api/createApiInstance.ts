@@ -1,4 +1,9 @@
-import axios, { AxiosHeaders, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from "axios";
+import axios, {
+  AxiosHeaders,
+  type AxiosError,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from "axios";
 
 import { Auth } from "@/foundation/session/Auth";
 import type { BackendKey } from "@/foundation/settings";

@@ -26,7 +26,12 @@ function guardProbe(path = "/probe") {
 
 beforeEach(async () => {
   jest.mocked(flash).mockClear();
-  await auth.loginWithSession({ loginMode: "account", token: OLD, refresh_token: "refresh-0", user_id: "2021001" });
+  await auth.loginWithSession({
+    loginMode: "account",
+    token: OLD,
+    refresh_token: "refresh-0",
+    user_id: "2021001",
+  });
   guardProbe();
 });
 

@@ -38,7 +38,10 @@ async function checkNotificationLaunch(): Promise<void> {
   }
 }
 
-export function useStartupGate(languagePreparePromise: Promise<unknown>, sessionPreparePromise: Promise<unknown>) {
+export function useStartupGate(
+  languagePreparePromise: Promise<unknown>,
+  sessionPreparePromise: Promise<unknown>,
+) {
   const [appIsReady, setAppIsReady] = useState(false);
   const [fallbackElapsed, setFallbackElapsed] = useState(false);
   const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
@@ -52,7 +55,8 @@ export function useStartupGate(languagePreparePromise: Promise<unknown>, session
     let cancelled = false;
     const prepare = async () => {
       const results = await Promise.allSettled([languagePreparePromise, sessionPreparePromise]);
-      for (const result of results) if (result.status === "rejected") logWarn("[Root] 启动准备失败:", result.reason);
+      for (const result of results)
+        if (result.status === "rejected") logWarn("[Root] 启动准备失败:", result.reason);
       if (cancelled) return;
       console.log("appIsReady");
       setAppIsReady(true);
@@ -66,7 +70,8 @@ export function useStartupGate(languagePreparePromise: Promise<unknown>, session
   }, []);
 
   useEffect(() => {
-    if (fallbackElapsed && (!fontsLoaded || !appIsReady)) console.warn("启动资源加载超时，已使用兜底方式继续启动");
+    if (fallbackElapsed && (!fontsLoaded || !appIsReady))
+      console.warn("启动资源加载超时，已使用兜底方式继续启动");
   }, [fallbackElapsed, fontsLoaded, appIsReady]);
 
   // Every input only ever turns true, so once open the gate stays open.
@@ -128,7 +133,9 @@ export function Root() {
             <Stack.Screen
               key={name}
               name={name}
-              options={name === "(tabs)" ? { headerShown: false, gestureEnabled: false } : { headerShown: false }}
+              options={
+                name === "(tabs)" ? { headerShown: false, gestureEnabled: false } : { headerShown: false }
+              }
             />
           ))}
         </Stack.Protected>
@@ -142,6 +149,5 @@ export function Root() {
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

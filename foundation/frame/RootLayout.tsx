@@ -5,11 +5,15 @@ import { useEffect } from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
+import { AuthModalProvider } from "@/foundation/auth-modal";
+import { ErrorBoundary } from "@/foundation/errors";
+import { LoginTipPopupProvider } from "@/foundation/login-tip";
 import { ModalProvider } from "@/foundation/modal";
 import { Auth } from "@/foundation/session";
 import { analyticsClient } from "@/foundation/telemetry/analytics";
 import { init, Sentry } from "@/foundation/telemetry/crash";
 import { installTestHook } from "@/foundation/testHooks";
+import { UpdatePopupProvider } from "@/foundation/updates";
 import { useStore } from "@/store";
 
 import { navigationIntegration } from "./navigationIntegration";
@@ -35,9 +39,17 @@ function RootLayout() {
   return (
     <PostHogProvider client={analyticsClient} autocapture={{ captureScreens: true, captureTouches: false }}>
       <GestureHandlerRootView style={styles.fill}>
-        <ModalProvider>
-          <Root />
-        </ModalProvider>
+        <ErrorBoundary>
+          <LoginTipPopupProvider>
+            <ModalProvider>
+              <AuthModalProvider>
+                <UpdatePopupProvider>
+                  <Root />
+                </UpdatePopupProvider>
+              </AuthModalProvider>
+            </ModalProvider>
+          </LoginTipPopupProvider>
+        </ErrorBoundary>
       </GestureHandlerRootView>
     </PostHogProvider>
   );

@@ -15,7 +15,13 @@ describe("foreground tracking", () => {
   it("sends one exit and one background launch for active → inactive → background → active", async () => {
     let time = 10_000;
     const onReturn = jest.fn();
-    const tracker = new ForegroundTracker("active", device, () => "schedule-table", onReturn, () => time);
+    const tracker = new ForegroundTracker(
+      "active",
+      device,
+      () => "schedule-table",
+      onReturn,
+      () => time,
+    );
     tracker.countRoute("schedule-table");
     tracker.countRoute("hot");
     time += 12_900;
@@ -26,8 +32,16 @@ describe("foreground tracking", () => {
     await Promise.resolve();
     const events = jest.mocked(trackEvent).mock.calls;
     expect(events.map(([name]) => name)).toEqual(["tarv_app_exit", "tarv_app_launch"]);
-    expect(events[0][1]).toMatchObject({ use_duration: 12, exit_page: "schedule-table", session_page_count: 2 });
-    expect(events[1][1]).toMatchObject({ launch_type: "background", device: "Android", network_status: "wifi" });
+    expect(events[0][1]).toMatchObject({
+      use_duration: 12,
+      exit_page: "schedule-table",
+      session_page_count: 2,
+    });
+    expect(events[1][1]).toMatchObject({
+      launch_type: "background",
+      device: "Android",
+      network_status: "wifi",
+    });
     expect(onReturn).toHaveBeenCalledTimes(1);
     expect(tracker.pageCount()).toBe(0);
   });

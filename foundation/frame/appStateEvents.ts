@@ -14,7 +14,11 @@ export function networkStatus(type: string | null | undefined): "none" | "wifi" 
   return type === "none" || type === "wifi" || type === "cellular" ? type : "other";
 }
 
-export async function sendLaunchEvent(launchType: LaunchType, device: DeviceFacts, now = Date.now()): Promise<void> {
+export async function sendLaunchEvent(
+  launchType: LaunchType,
+  device: DeviceFacts,
+  now = Date.now(),
+): Promise<void> {
   let network: string | null | undefined;
   try {
     network = await device.networkType();

@@ -18,7 +18,9 @@ export function runStartupWork(deps: StartupDeps): () => void {
   refreshTokenIfExpiringSoon().catch((error) => logError("启动时主动刷新 token 失败:", error));
 
   const updateTimer = setTimeout(() => {
-    const changelog = deps.checkHotUpdateChangelog().catch((error) => logError("启动时检测热更新 changelog 失败:", error));
+    const changelog = deps
+      .checkHotUpdateChangelog()
+      .catch((error) => logError("启动时检测热更新 changelog 失败:", error));
     const store = deps.checkForUpdate().catch((error) => logError("启动时检查更新失败:", error));
     void Promise.allSettled([changelog, store]).then(() => {
       calendarStartup.updatesReady = true;

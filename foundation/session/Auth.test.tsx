@@ -22,7 +22,13 @@ function boot(stored: Record<string, string> = {}) {
   return { auth, mod, control, analytics };
 }
 
-const account = { loginMode: "account", token: "t.e30.s", refresh_token: "r", user_id: "2021001", nickname: "阿杰" };
+const account = {
+  loginMode: "account",
+  token: "t.e30.s",
+  refresh_token: "r",
+  user_id: "2021001",
+  nickname: "阿杰",
+};
 
 describe("Auth", () => {
   it("starts signed out without a stored session", async () => {
@@ -56,7 +62,11 @@ describe("Auth", () => {
 
   it.each([
     ["guest with extra fields", { loginMode: "guest", token: "x", nickname: "n" }, { loginMode: "guest" }],
-    ["an unknown mode with tokens", { ...account, loginMode: "student" }, { ...account, loginMode: "account" }],
+    [
+      "an unknown mode with tokens",
+      { ...account, loginMode: "student" },
+      { ...account, loginMode: "account" },
+    ],
   ])("stores %s in its canonical form", async (_name, input, stored) => {
     const { auth, control } = boot();
     await auth.loginWithSession(input);
@@ -137,7 +147,10 @@ describe("Auth", () => {
   });
 
   it.each([
-    ["base64url payload", "h." + Buffer.from(JSON.stringify({ exp: 1, n: "é?>" })).toString("base64url") + ".s"],
+    [
+      "base64url payload",
+      "h." + Buffer.from(JSON.stringify({ exp: 1, n: "é?>" })).toString("base64url") + ".s",
+    ],
   ])("parses a %s", (_name, token) => {
     const { mod } = boot();
     expect(mod.Auth.jwtParse(token)).toEqual({ exp: 1, n: "é?>" });

@@ -12,7 +12,9 @@ export const analyticsClient = new PostHog(settings.analyticsKey || "phc_disable
 });
 
 function isSendable(value: unknown): value is EventValue {
-  return value === null || typeof value === "boolean" || typeof value === "number" || typeof value === "string";
+  return (
+    value === null || typeof value === "boolean" || typeof value === "number" || typeof value === "string"
+  );
 }
 
 export function buildEventProperties(properties: Record<string, unknown>): Record<string, EventValue> {

@@ -5,9 +5,10 @@ import { settings } from "@/foundation/settings";
 import { scrubSecrets } from "./scrub";
 
 type SentryOptions = NonNullable<Parameters<typeof Sentry.init>[0]>;
-type Integration = NonNullable<SentryOptions["integrations"]> extends (infer I)[] | ((...args: never[]) => unknown)
-  ? I
-  : never;
+type Integration =
+  NonNullable<SentryOptions["integrations"]> extends (infer I)[] | ((...args: never[]) => unknown)
+    ? I
+    : never;
 
 export interface CrashInitOptions {
   integrations?: Integration[];

@@ -33,9 +33,16 @@ describe("crash reporting", () => {
   it("is disabled without a DSN and strips secrets from what it sends", () => {
     const options = buildCrashOptions();
     expect(options.enabled).toBe(false);
-    expect(options).toMatchObject({ environment: "production", tracesSampleRate: 0, sessionTrackingIntervalMillis: 15000 });
+    expect(options).toMatchObject({
+      environment: "production",
+      tracesSampleRate: 0,
+      sessionTrackingIntervalMillis: 15000,
+    });
     const event = options.beforeSend!(
-      { request: { headers: { Authorization: "Bearer abc", Accept: "x" } }, extra: { refresh_token: "r" } } as never,
+      {
+        request: { headers: { Authorization: "Bearer abc", Accept: "x" } },
+        extra: { refresh_token: "r" },
+      } as never,
       {},
     ) as { request: { headers: Record<string, string> }; extra: Record<string, string> };
     expect(event.request.headers).toEqual({ Authorization: REDACTED, Accept: "x" });

@@ -9,7 +9,9 @@ export const Fonts = Object.freeze({
 // The three weights the start-up gate registers under the family names above. The files are a free CJK sans
 // family shipped as an npm package, so the repository carries no large binaries.
 export const FONT_ASSETS = {
-  [Fonts.AlibabaPuHuiTi.Regular]: require("@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf"),
+  [Fonts.AlibabaPuHuiTi
+    .Regular]: require("@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf"),
   [Fonts.AlibabaPuHuiTi.Bold]: require("@expo-google-fonts/noto-sans-sc/700Bold/NotoSansSC_700Bold.ttf"),
-  [Fonts.AlibabaPuHuiTi.ExtraBold]: require("@expo-google-fonts/noto-sans-sc/800ExtraBold/NotoSansSC_800ExtraBold.ttf"),
+  [Fonts.AlibabaPuHuiTi
+    .ExtraBold]: require("@expo-google-fonts/noto-sans-sc/800ExtraBold/NotoSansSC_800ExtraBold.ttf"),
 } as const;

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/foundation/frame/PlaceholderView";
+import { ScheduleTableTab } from "@/timetable/tab/ScheduleTableTab";
 
-export default function ScheduleTableTab() {
-  return <PlaceholderView name="ScheduleTableTab" />;
-}
+export default ScheduleTableTab;
