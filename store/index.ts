@@ -17,9 +17,22 @@ export { useTodayStr } from "./useTodayStr";
 export * from "./slices/template";
 export * from "./slices/scheduleTable";
 export * from "./slices/scheduleTableQueries";
+export * from "./slices/scheduleTableMutations";
 export * from "./slices/scheduleSettings";
 export * from "./slices/notification";
 export * from "./slices/notificationSettings";
 export * from "./slices/pushToken";
 export * from "./slices/hotSearch";
 export * from "./slices/lessonNotification";
+
+// Cloud sync (its `updateTerm` and `deleteTerm` are not the slice's actions of the same names), import commit
+// and start-up repair.
+export * as cloudSync from "./sync";
+export {
+  autoSyncDownloadAll,
+  checkAndRepairAllTerms,
+  commitImportedTerm,
+  importCourseData,
+  NORMAL_STATUS,
+  syncTermsAtStartup,
+} from "./sync";

@@ -1,6 +1,7 @@
 import type { BackendKey } from "@/foundation/settings";
 
 import { registerMainRoutes } from "./routes/main";
+import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
 import { ContractServer } from "./server";
 
 export { ContractServer, type Answer, type Handler, type RecordedRequest } from "./server";
@@ -21,6 +22,7 @@ export const BACKEND_KEYS: BackendKey[] = [
 // Each backend's routes are registered here; later backends add a register function beside main's.
 const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = {
   main: (server) => registerMainRoutes(server),
+  scheduleSync: (server) => registerScheduleSyncRoutes(server),
 };
 
 export type Backends = Record<BackendKey, ContractServer> & {
@@ -38,7 +40,8 @@ export async function startBackends(): Promise<Backends> {
     servers[key] = server;
   }
   return Object.assign(servers, {
-    hosts: () => Object.fromEntries(BACKEND_KEYS.map((k) => [k, servers[k].host])) as Record<BackendKey, string>,
+    hosts: () =>
+      Object.fromEntries(BACKEND_KEYS.map((k) => [k, servers[k].host])) as Record<BackendKey, string>,
     reset: () => BACKEND_KEYS.forEach((k) => servers[k].reset()),
     close: async () => {
       await Promise.all(BACKEND_KEYS.map((k) => servers[k].close()));

@@ -30,9 +30,12 @@ export function runStartupWork(deps: StartupDeps): () => void {
 
   const stopPlanning = deps.startReminderPlanning();
 
-  void deps.syncTerms().finally(() => {
-    calendarStartup.scheduleReady = true;
-  });
+  void deps
+    .syncTerms()
+    .catch((error) => logError("启动时课表自动同步失败:", error))
+    .finally(() => {
+      calendarStartup.scheduleReady = true;
+    });
 
   return () => {
     clearTimeout(updateTimer);

@@ -2,6 +2,7 @@ import { addMonthsOverflowing, localTodayStr } from "../calendar";
 import type { DateStr, Term } from "../records";
 import { DEFAULT_TERM_ID } from "../termIds";
 import type { SliceCreator, StoreSet } from "../types";
+import { createScheduleTableMutations, type ScheduleTableMutations } from "./scheduleTableMutations";
 import { createScheduleTableQueries, findTerm, type ScheduleTableQueries } from "./scheduleTableQueries";
 
 export type DisplayView = "schedule" | "lesson";
@@ -25,7 +26,10 @@ export interface ScheduleTableSetters {
   setHasShownSummaryPopup: (value: boolean) => void;
 }
 
-export type ScheduleTableSlice = ScheduleTableFields & ScheduleTableQueries & ScheduleTableSetters;
+export type ScheduleTableSlice = ScheduleTableFields &
+  ScheduleTableQueries &
+  ScheduleTableSetters &
+  ScheduleTableMutations;
 
 /** The built-in term: from the device's today to the same day six months on. */
 export function createDefaultTerm(today: DateStr = localTodayStr()): Term {
@@ -79,4 +83,5 @@ export const createScheduleTableSlice: SliceCreator<ScheduleTableSlice> = (set, 
   hasShownSummaryPopup: false,
   ...createScheduleTableQueries(get),
   ...createScheduleTableSetters(set),
+  ...createScheduleTableMutations(set, get),
 });

@@ -1,0 +1,358 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import { makeTestJwt } from "@/e2e/backends";
+import { withContractBackends } from "@/e2e/backends/jest";
+import { scheduleSyncTerms } from "@/e2e/backends/routes/scheduleSync";
+import { Auth } from "@/foundation/session";
+
+import type { Term } from "../records";
+import { storeWriteGate } from "../storage";
+import type { StoreState } from "../types";
+import { useStore } from "../useStore";
+import { CloudTermShapeError, toCloudTerm } from "./cloudTerm";
+import * as sync from "./cloudSync";
+import { syncTermsAtStartup } from "./startup";
+import { UNSENT_TERMS_KEY, unsentTerms } from "./unsentTerms";
+
+const backends = withContractBackends();
+const auth = Auth.getInstance();
+const TOKEN = makeTestJwt({ exp: Math.floor(Date.now() / 1000) + 3600 });
+
+const server = () => backends.current.scheduleSync;
+const cloud = () => scheduleSyncTerms(server());
+const puts = () => server().requestsTo("PUT", "/terms/:id");
+const table = () => useStore.getState().scheduleTable;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function eventually(check: () => boolean | Promise<boolean>, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!(await check())) {
+    if (Date.now() - start > timeoutMs) throw new Error("condition not met in time");
+    await sleep(10);
+  }
+}
+
+const term = (termName: string, extra: Partial<Term> = {}): Term => ({
+  season: "winter",
+  termName,
+  startDate: "2025-09-01",
+  endDate: "2026-01-18",
+  courses: [
+    {
+      courseId: "K1",
+      courseName: "高等数学",
+      color: "#FF93DB",
+      lessons: [
+        {
+          teacher: "王老师",
+          weekday: 1,
+          weeks: [1, 2, 3],
+          startPeriod: 1,
+          endPeriod: 2,
+          location: { building: "教学楼", room: "B204" },
+        },
+      ],
+    },
+  ],
+  schedules: [],
+  ...extra,
+});
+
+type SessionKind = "account" | "guest" | "none";
+
+async function signIn(kind: SessionKind): Promise<void> {
+  if (kind === "none") await auth.logoutAndDelSession();
+  else if (kind === "guest") await auth.loginWithSession({ loginMode: "guest" });
+  else
+    await auth.loginWithSession({
+      loginMode: "account",
+      token: TOKEN,
+      refresh_token: "r-1",
+      user_id: "2021001",
+    });
+}
+
+function setAutoSync(on: boolean): void {
+  useStore.setState((s) => ({ scheduleSettings: { ...s.scheduleSettings, autoCloudSyncEnabled: on } }));
+}
+
+const savedUnsent = async () => JSON.parse((await AsyncStorage.getItem(UNSENT_TERMS_KEY)) ?? "[]");
+
+let initial: StoreState;
+let log: jest.SpyInstance;
+let error: jest.SpyInstance;
+
+beforeAll(async () => {
+  await storeWriteGate.whenLoaded();
+  initial = useStore.getState();
+});
+
+beforeEach(async () => {
+  useStore.setState(initial, true);
+  cloud().clear();
+  log = jest.spyOn(console, "log").mockImplementation(() => {});
+  error = jest.spyOn(console, "error").mockImplementation(() => {});
+  jest.spyOn(console, "warn").mockImplementation(() => {});
+  await signIn("account");
+  setAutoSync(true);
+});
+
+afterEach(async () => {
+  for (const id of await unsentTerms.list()) await unsentTerms.clear(id);
+  jest.restoreAllMocks();
+});
+
+afterAll(() => auth.logoutAndDelSession());
+
+describe("gate", () => {
+  test.each<[boolean, SessionKind, boolean, number, boolean]>([
+    // setting, session, force → requests sent, setting afterwards
+    [false, "account", false, 0, false],
+    [false, "guest", false, 0, false],
+    [true, "account", false, 1, true],
+    [true, "guest", false, 0, false],
+    [true, "none", false, 0, true],
+    [false, "account", true, 1, false],
+    [false, "guest", true, 1, false],
+    [true, "none", true, 1, true],
+  ])(
+    "setting %s, %s session, force %s: %i request(s), setting %s after",
+    async (on, kind, force, sent, after) => {
+      await signIn(kind);
+      setAutoSync(on);
+      await sync.autoSyncUpload({ termId: "20251", ...term("A") }, force).catch(() => undefined);
+      expect(puts()).toHaveLength(sent);
+      expect(useStore.getState().scheduleSettings.autoCloudSyncEnabled).toBe(after);
+    },
+  );
+
+  test("a guest's forced request carries no token and fails with the server's message", async () => {
+    await signIn("guest");
+    await expect(sync.autoSyncUpload({ termId: "20251", ...term("A") }, true)).rejects.toThrow("未登录");
+    expect(puts()[0].headers.authorization).toBeUndefined();
+  });
+
+  test("a guest with the setting on loses it and both lines are logged", async () => {
+    await signIn("guest");
+    await sync.autoSyncDownloadAll();
+    expect(log).toHaveBeenCalledWith("检测到游客登录，已自动关闭课表云同步。");
+    expect(log).toHaveBeenCalledWith("当前不是账户登录状态，跳过autoSyncDownloadAll操作。");
+    expect(server().requests).toHaveLength(0);
+  });
+
+  test.each([
+    ["autoSyncUpload", () => sync.autoSyncUpload({ termId: "20251", ...term("A") })],
+    ["autoSyncDelete", () => sync.autoSyncDelete("20251")],
+    ["autoSyncUploadAll", () => sync.autoSyncUploadAll()],
+    ["autoSyncDownloadAll", () => sync.autoSyncDownloadAll()],
+    ["autoSyncUploadAndDownloadAll", () => sync.autoSyncUploadAndDownloadAll()],
+  ])("with the setting off %s logs its skip text and sends nothing", async (name, run) => {
+    setAutoSync(false);
+    await run();
+    expect(log).toHaveBeenCalledWith(`自动云同步未启用，跳过${name}操作。`);
+    expect(server().requests).toHaveLength(0);
+  });
+});
+
+describe("uploads of one term", () => {
+  test("a slow older upload never lands after a newer copy; waiting copies collapse into the latest", async () => {
+    table().updateTerm(term("原名"), "20251");
+    // The first upload is stored only after a while: sent side by side, it would overwrite the later copies.
+    server().answer("PUT", "/terms/:id", async (request) => {
+      await sleep(300);
+      cloud().set("20251", request.json as Record<string, unknown>);
+      return { body: { code: 0 } };
+    });
+    table().setTermName("20251", "第一版");
+    await eventually(() => puts().length === 1);
+    table().setTermName("20251", "第二版");
+    table().setTermName("20251", "第三版");
+    await eventually(
+      async () => cloud().get("20251")?.termName === "第三版" && (await unsentTerms.list()).length === 0,
+    );
+    await sleep(50);
+    expect(puts().map((r) => (r.json as { termName: string }).termName)).toEqual(["第一版", "第三版"]);
+    expect(cloud().get("20251")?.termName).toBe("第三版");
+  });
+
+  test("two edits in a row: the last upload carries the later copy", async () => {
+    table().updateTerm(term("原名"), "20251");
+    table().setTermName("20251", "甲");
+    table().setTermName("20251", "乙");
+    await eventually(
+      async () => cloud().get("20251")?.termName === "乙" && (await unsentTerms.list()).length === 0,
+    );
+    const names = puts().map((r) => (r.json as { termName: string }).termName);
+    expect(names[names.length - 1]).toBe("乙");
+    expect(names.length).toBeLessThanOrEqual(2);
+  });
+
+  test("a delete after an edit goes after its upload", async () => {
+    table().updateTerm(term("原名"), "20251");
+    server().answer("PUT", "/terms/:id", async (request) => {
+      await sleep(150);
+      cloud().set("20251", request.json as Record<string, unknown>);
+      return { body: { code: 0 } };
+    });
+    table().setTermName("20251", "改名");
+    table().deleteTerm("20251");
+    await eventually(() => server().requestsTo("DELETE", "/terms/:id").length === 1);
+    await sleep(50);
+    expect(cloud().has("20251")).toBe(false);
+  });
+
+  test("the upload body is the projection and the id is percent-encoded in the path", async () => {
+    const stored = term("A", { adjustmentBatch: "import:1:x", adjustmentOwner: "account:1" });
+    stored.courses[0].lessons[0].adjustmentOperationId = "op";
+    await sync.autoSyncUpload({ termId: "a/b", ...stored }, true);
+    expect(server().requests[0].path).toBe("/terms/a%2Fb");
+    expect(server().requests[0].json).toEqual(toCloudTerm({ termId: "a/b", ...term("A") }));
+  });
+
+  test("upload all leaves the built-in term out and goes in id order", async () => {
+    await sync.autoSyncUploadAll();
+    expect(puts()).toHaveLength(0);
+    table().updateTerm(term("B"), "20251");
+    table().updateTerm(term("A"), "20242");
+    await sync.autoSyncUploadAll();
+    expect(puts().map((r) => r.path)).toEqual(["/terms/20242", "/terms/20251"]);
+  });
+});
+
+describe("download all", () => {
+  test("adds a cloud term with a fresh batch and no owner; an equal one is left alone", async () => {
+    const kept = term("同", { adjustmentBatch: "import:5:keep", adjustmentOwner: "account:2021001" });
+    table().updateTerm(kept, "20242");
+    cloud().set("20242", toCloudTerm({ termId: "20242", ...term("同") }) as never);
+    cloud().set("20251", toCloudTerm({ termId: "20251", ...term("新") }) as never);
+    await sync.autoSyncDownloadAll();
+    expect(table().data["20242"]).toBe(kept);
+    expect(table().data["20251"]).toEqual({
+      ...term("新"),
+      adjustmentBatch: expect.stringMatching(/^import:\d+:[0-9a-z]+$/),
+    });
+    expect(table().displayTermId).toBe("default");
+    expect(log).toHaveBeenCalledWith("autoSyncDownloadAll完成，已更新本地学期数据。");
+  });
+
+  test("a list answer whose code is not 0 writes nothing and completes", async () => {
+    server().answer("GET", "/terms", { body: { code: 1, data: [{ term_id: "20251" }] } });
+    const before = useStore.getState();
+    await sync.autoSyncDownloadAll();
+    expect(useStore.getState()).toBe(before);
+    expect(server().requestsTo("GET", "/terms/:id")).toHaveLength(0);
+  });
+
+  test("an edit whose upload failed survives the next download and is uploaded first", async () => {
+    cloud().set("20251", toCloudTerm({ termId: "20251", ...term("旧名") }) as never);
+    table().updateTerm(term("旧名"), "20251");
+    let failures = 1;
+    server().answer("PUT", "/terms/:id", (request) => {
+      if (failures-- > 0) return { status: 500, body: { message: "服务器错误" } };
+      cloud().set("20251", request.json as Record<string, unknown>);
+      return { body: { code: 0 } };
+    });
+    table().setTermName("20251", "新名");
+    await eventually(() => error.mock.calls.some(([text]) => text === "autoSyncUpload失败："));
+    await eventually(async () => (await savedUnsent()).includes("20251"));
+
+    await sync.autoSyncDownloadAll();
+    expect(table().data["20251"].termName).toBe("新名");
+    expect(cloud().get("20251")?.termName).toBe("新名");
+    const order = server().requests.map((r) => `${r.method} ${r.path}`);
+    expect(order.indexOf("PUT /terms/20251")).toBeLessThan(order.indexOf("GET /terms"));
+    expect(await savedUnsent()).toEqual([]);
+  });
+
+  test("while the local copy still cannot be sent, the cloud copy does not replace it", async () => {
+    cloud().set("20251", toCloudTerm({ termId: "20251", ...term("旧名") }) as never);
+    table().updateTerm(term("旧名"), "20251");
+    server().answer("PUT", "/terms/:id", { status: 500, body: { message: "服务器错误" } });
+    table().setTermName("20251", "新名");
+    await eventually(() => error.mock.calls.some(([text]) => text === "autoSyncUpload失败："));
+
+    await sync.autoSyncDownloadAll();
+    expect(table().data["20251"].termName).toBe("新名");
+    expect(server().requestsTo("GET", "/terms/:id")).toHaveLength(0);
+    expect(await unsentTerms.list()).toEqual(["20251"]);
+  });
+
+  test("an edit made while its cloud copy is being downloaded wins", async () => {
+    cloud().set("20251", toCloudTerm({ termId: "20251", ...term("云端") }) as never);
+    table().updateTerm(term("本地"), "20251");
+    server().answer("GET", "/terms/:id", async () => {
+      await sleep(150);
+      return { body: toCloudTerm({ termId: "20251", ...term("云端") }) };
+    });
+    const download = sync.autoSyncDownloadAll();
+    await eventually(() => server().requestsTo("GET", "/terms/:id").length === 1);
+    table().setTermName("20251", "编辑中");
+    await download;
+    expect(table().data["20251"].termName).toBe("编辑中");
+    await eventually(() => cloud().get("20251")?.termName === "编辑中");
+  });
+
+  test.each([["abc"], ["2025a"], ["../x"], ["2025"], [""]])(
+    "a list entry with the term id %p is refused before anything is downloaded",
+    async (termId) => {
+      server().answer("GET", "/terms", { body: { code: 0, data: [{ term_id: termId, term_name: "x" }] } });
+      const before = useStore.getState();
+      await expect(sync.autoSyncDownloadAll()).rejects.toBeInstanceOf(CloudTermShapeError);
+      expect(useStore.getState()).toBe(before);
+      expect(server().requestsTo("GET", "/terms/:id")).toHaveLength(0);
+      expect(error).toHaveBeenCalledWith("autoSyncDownloadAll失败：", expect.stringContaining("term_id"));
+    },
+  );
+
+  test.each<[string, (body: Record<string, unknown>) => unknown]>([
+    ["another term's id", (b) => ({ ...b, termId: "20242" })],
+    ["no courses", ({ courses: _c, ...b }) => b],
+    [
+      "a lesson without its place",
+      (b) => ({
+        ...b,
+        courses: [
+          {
+            ...term("x").courses[0],
+            lessons: [{ weekday: 1, weeks: [1], startPeriod: 1, endPeriod: 2, teacher: null }],
+          },
+        ],
+      }),
+    ],
+    ["dates running backwards", (b) => ({ ...b, startDate: "2026-02-01" })],
+  ])("a downloaded answer with %s is refused and writes nothing", async (_name, spoil) => {
+    cloud().set("20251", toCloudTerm({ termId: "20251", ...term("新") }) as never);
+    server().answer("GET", "/terms/:id", () => ({
+      body: spoil(toCloudTerm({ termId: "20251", ...term("新") }) as unknown as Record<string, unknown>),
+    }));
+    const before = useStore.getState();
+    await expect(sync.autoSyncDownloadAll()).rejects.toBeInstanceOf(CloudTermShapeError);
+    expect(useStore.getState()).toBe(before);
+  });
+});
+
+test("getLocalTermList lists stored terms in id order without the built-in one", () => {
+  table().updateTerm(term("B"), "20251");
+  table().updateTerm(term("A"), "20242");
+  expect(sync.getLocalTermList().map((r) => [r.termId, r.termName])).toEqual([
+    ["20242", "A"],
+    ["20251", "B"],
+  ]);
+});
+
+describe("start-up", () => {
+  test("repairs the stored terms, then downloads the cloud terms", async () => {
+    const faulty = term("坏", { courses: [{ ...term("x").courses[0], lessons: [] }] });
+    table().updateTerm(faulty, "20242");
+    cloud().set("20251", toCloudTerm({ termId: "20251", ...term("云端") }) as never);
+    await syncTermsAtStartup();
+    expect(table().data["20242"].courses).toEqual([]);
+    expect(table().data["20251"].termName).toBe("云端");
+  });
+
+  test("a failed download is logged and start-up goes on", async () => {
+    server().answer("GET", "/terms", { status: 500, body: { message: "维护中" } });
+    await expect(syncTermsAtStartup()).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith("autoSyncDownloadAll失败：", "维护中");
+  });
+});

@@ -1,0 +1,163 @@
+// Automatic cloud sync of terms: follows the `autoCloudSyncEnabled` setting and runs for account sessions only,
+// unless forced. The schedule-table slice calls into here, so the store is read through `getStoreState`.
+import { newImportBatch } from "@/adjustment/identity";
+import { same } from "@/adjustment/same";
+import { Auth } from "@/foundation/session";
+import { describeError } from "@/foundation/telemetry/log";
+
+import { getStoreState } from "../accessor";
+import { storeWriteGate } from "../storage";
+import { isDefaultTermId } from "../termIds";
+import { findTerm } from "../slices/scheduleTableQueries";
+import { cloudTermFields, cloudToLocalTermSimpleData, parseCloudTermList, toCloudTerm } from "./cloudTerm";
+import type { CloudTerm, TermRecord } from "./cloudTerm";
+import * as cloud from "./cloudTermApi";
+import { enqueueDelete, enqueueUpload, runOnTermLane } from "./termLanes";
+import { unsentTerms } from "./unsentTerms";
+
+/** True when an unforced sync must not run because the session is not an account session. */
+export function shouldSkipForNonAccount(name: string): boolean {
+  const session = Auth.getInstance().getSession();
+  if (session?.loginMode === "account") return false;
+  const settings = getStoreState().scheduleSettings;
+  if (session?.loginMode === "guest" && settings.autoCloudSyncEnabled) {
+    settings.switchAutoCloudSyncEnabled();
+    console.log("检测到游客登录，已自动关闭课表云同步。");
+  }
+  console.log(`当前不是账户登录状态，跳过${name}操作。`);
+  return true;
+}
+
+function passesGate(name: string, force: boolean): boolean {
+  if (force) return true;
+  if (!getStoreState().scheduleSettings.autoCloudSyncEnabled) {
+    console.log(`自动云同步未启用，跳过${name}操作。`);
+    return false;
+  }
+  return !shouldSkipForNonAccount(name);
+}
+
+/** Every stored term but the built-in one, with its id, in the listing order of term ids. */
+export function getLocalTermList(): TermRecord[] {
+  const { data, getTermIdList } = getStoreState().scheduleTable;
+  return getTermIdList()
+    .filter((id) => !isDefaultTermId(id))
+    .map((termId) => ({ termId, ...data[termId] }));
+}
+
+/**
+ * Writes a cloud copy into the store when its cloud fields differ from the stored term's. The written term
+ * gets a fresh batch and no owner: holiday adjustments treat it as freshly imported.
+ */
+export function updateTerm(cloudTerm: CloudTerm): void {
+  const table = getStoreState().scheduleTable;
+  const stored = findTerm(table.data, cloudTerm.termId);
+  const fields = cloudTermFields(cloudTerm);
+  if (stored && same(cloudTermFields(stored), fields)) return;
+  table.updateTerm({ ...fields, adjustmentBatch: newImportBatch() }, cloudTerm.termId);
+}
+
+function logFailure(text: string, error: unknown): void {
+  console.error(text, describeError(error));
+}
+
+const uploadOne = (record: TermRecord | CloudTerm) => enqueueUpload(toCloudTerm(record), cloud.uploadTerm);
+
+export async function autoSyncUpload(record: TermRecord | CloudTerm, force = false): Promise<void> {
+  if (!passesGate("autoSyncUpload", force)) return;
+  try {
+    await uploadOne(record);
+    console.log("autoSyncUpload完成，已更新云端学期数据。");
+  } catch (error) {
+    logFailure("autoSyncUpload失败：", error);
+    throw error;
+  }
+}
+
+export async function autoSyncDelete(termId: string, force = false): Promise<void> {
+  if (!passesGate("autoSyncDelete", force)) return;
+  try {
+    await enqueueDelete(termId, cloud.deleteTerm);
+    console.log(`autoSyncDelete完成，已删除云端学期数据：${termId}`);
+  } catch (error) {
+    logFailure(`autoSyncDelete失败：${termId}`, error);
+    throw error;
+  }
+}
+
+export async function autoSyncUploadAll(force = false): Promise<void> {
+  if (!passesGate("autoSyncUploadAll", force)) return;
+  try {
+    for (const record of getLocalTermList()) await uploadOne(record);
+    console.log("autoSyncUploadAll完成，已更新云端学期数据。");
+  } catch (error) {
+    logFailure("autoSyncUploadAll失败：", error);
+    throw error;
+  }
+}
+
+/**
+ * Sends local copies that have not reached the cloud yet, so the download that follows finds them there.
+ * Returns the ids whose copy still has not arrived: those must not be overwritten by the older cloud copy.
+ */
+async function sendUnsentTerms(): Promise<Set<string>> {
+  const kept = new Set<string>();
+  for (const termId of await unsentTerms.list()) {
+    const term = findTerm(getStoreState().scheduleTable.data, termId);
+    if (!term) {
+      await runOnTermLane(termId, () => unsentTerms.clear(termId));
+      continue;
+    }
+    try {
+      await uploadOne({ termId, ...term });
+    } catch (error) {
+      console.warn(
+        `[课表云同步] 本地课表 ${termId} 尚未上传成功，本次不以云端数据覆盖:`,
+        describeError(error),
+      );
+      kept.add(termId);
+    }
+  }
+  return kept;
+}
+
+async function downloadAll(): Promise<void> {
+  // Terms written before the saved ones have loaded would be replaced by them.
+  await storeWriteGate.whenLoaded();
+  const kept = await sendUnsentTerms();
+  const answer = await cloud.getCloudTerms();
+  if (!answer || typeof answer !== "object" || (answer as { code?: unknown }).code !== 0) return;
+  const entries = parseCloudTermList((answer as { data?: unknown }).data).map(cloudToLocalTermSimpleData);
+  for (const { termId } of entries) {
+    if (kept.has(termId)) continue;
+    // On the term's lane no upload of it is in flight; an edit made meanwhile marks it unsent and is newer.
+    await runOnTermLane(termId, async () => {
+      const cloudTerm = await cloud.downloadTerm(termId);
+      if (await unsentTerms.has(termId)) return;
+      updateTerm(cloudTerm);
+    });
+  }
+  console.log("autoSyncDownloadAll完成，已更新本地学期数据。");
+}
+
+export async function autoSyncDownloadAll(force = false): Promise<void> {
+  if (!passesGate("autoSyncDownloadAll", force)) return;
+  try {
+    await downloadAll();
+  } catch (error) {
+    logFailure("autoSyncDownloadAll失败：", error);
+    throw error;
+  }
+}
+
+export async function autoSyncUploadAndDownloadAll(force = false): Promise<void> {
+  if (!passesGate("autoSyncUploadAndDownloadAll", force)) return;
+  await autoSyncUploadAll(force);
+  await autoSyncDownloadAll(force);
+}
+
+export async function autoSyncDownloadAndUploadAll(force = false): Promise<void> {
+  if (!passesGate("autoSyncDownloadAndUploadAll", force)) return;
+  await autoSyncDownloadAll(force);
+  await autoSyncUploadAll(force);
+}

@@ -1,0 +1,225 @@
+// Turns an imported timetable into a term and commits it in one store transaction. An imported term is never
+// uploaded; holiday adjustments learn of it through the import-check receipt.
+import { currentAdjustmentOwner, newImportBatch } from "@/adjustment/identity";
+import { importChecks } from "@/adjustment/importChecks";
+import { flash } from "@/foundation/flash";
+import { TABLE_COLORS } from "@/foundation/theme";
+import { i18n } from "@/i18n";
+
+import { isValidDateStr, localTodayStr } from "../calendar";
+import { getRandomColor } from "../colors";
+import type { Course, LessonLocation, PersonalSchedule, Term } from "../records";
+import { findTerm } from "../slices/scheduleTableQueries";
+import { saveLocalTransaction, STALE_MESSAGE } from "../transaction";
+import type { StoreState } from "../types";
+import { useStore } from "../useStore";
+import { isAcceptedTermId } from "./cloudTerm";
+
+export interface ImportedSchedule {
+  teacher: string | null;
+  weekday: string;
+  weekdayNumber: number;
+  startWeek: number;
+  endWeek: number;
+  startSection: number;
+  endSection?: number | null;
+  location: string | null;
+}
+
+export interface ImportedCourse {
+  courseId: string;
+  className: string;
+  courseName: string;
+  term: number | string;
+  schedules: ImportedSchedule[];
+}
+
+export interface ImportedTermInfo {
+  name: string;
+  startDate: string;
+  endDate: string;
+  term: number | string;
+}
+
+/** What a page adapter yields. */
+export interface ImportedTable {
+  termInfo?: ImportedTermInfo;
+  courses: ImportedCourse[];
+}
+
+export const NORMAL_STATUS = {
+  SUCCESS: 0,
+  BROKEN_COURSE: 1,
+  NO_DATA: 3,
+  NO_COURSE: 4,
+  NO_TERMINFO: 5,
+} as const;
+
+export type NormalStatus = (typeof NORMAL_STATUS)[keyof typeof NORMAL_STATUS];
+
+/** A term record that must not be stored: no accepted id, or dates that are not real or run backwards. */
+export const INVALID_TERM_MESSAGE = "invalidTermInfo";
+
+export function range(a: number, b: number): number[] {
+  const out: number[] = [];
+  for (let n = a; n <= b; n++) out.push(n);
+  return out;
+}
+
+export function getCertainColor(n: number): string {
+  return TABLE_COLORS[(((7 * n) % 20) + 20) % 20];
+}
+
+/** The building is everything before the first letter, digit or underscore after the first character. */
+export function parseLocationString(text: string | null | undefined): LessonLocation {
+  if (!text) return { building: "", room: "" };
+  const match = /[A-Za-z0-9_]/.exec(text.slice(1));
+  if (!match) return { building: text, room: "" };
+  const at = match.index + 1;
+  return { building: text.slice(0, at), room: text.slice(at) };
+}
+
+const FIVE_DIGITS = /^\d{5}$/;
+
+const hasValidDates = (startDate: unknown, endDate: unknown) =>
+  isValidDateStr(startDate) && isValidDateStr(endDate) && startDate <= endDate;
+
+function importedTermName(termId: string): string {
+  if (!FIVE_DIGITS.test(termId)) return termId;
+  const year = Number(termId.slice(0, 4));
+  return `${year}-${year + 1}(${termId.charAt(4) === "1" ? "秋" : "春"})`;
+}
+
+const entriesOf = (course: ImportedCourse) => course.schedules ?? [];
+const isBroken = (course: ImportedCourse) => entriesOf(course).some((s) => !s.endSection);
+
+/** Merges an imported table with what the user made in the stored copy of that term, and commits it. */
+export async function importCourseData(table?: ImportedTable | null): Promise<NormalStatus> {
+  const { data, isFirstImport } = useStore.getState().scheduleTable;
+  if (!table) return NORMAL_STATUS.NO_DATA;
+  if (!Array.isArray(table.courses) || table.courses.length === 0) return NORMAL_STATUS.NO_COURSE;
+  const info = table.termInfo;
+  if (!info) return NORMAL_STATUS.NO_TERMINFO;
+  const termId = String(info.term);
+  // A page that gives no usable term must not create a term the views cannot place.
+  if (!FIVE_DIGITS.test(termId) || !hasValidDates(info.startDate, info.endDate))
+    return NORMAL_STATUS.NO_TERMINFO;
+  const previous = findTerm(data, termId);
+
+  const broken = table.courses.filter(isBroken);
+  if (broken.length > 0) {
+    flash(i18n.t("schedule:%{name}课程节次信息缺失", { name: broken.map((c) => c.courseName).join(" ") }), {
+      type: "danger",
+      duration: 5000,
+    });
+  }
+
+  const previousColor = (courseId: string) =>
+    previous?.courses.find((c) => c.courseId === courseId && c.color)?.color;
+  const courses: Course[] = [
+    ...(previous?.courses ?? [])
+      .filter((c) => c.isCustom === true)
+      .map((c) => ({
+        courseName: c.courseName,
+        lessons: c.lessons,
+        color: c.color,
+        isCustom: true,
+        courseId: c.courseId,
+      })),
+    ...table.courses
+      .filter((c) => !isBroken(c))
+      .map((c, k) => ({
+        courseName: c.courseName,
+        lessons: entriesOf(c).map((s) => ({
+          teacher: s.teacher,
+          weekday: s.weekdayNumber,
+          weeks: range(s.startWeek, s.endWeek),
+          startPeriod: s.startSection,
+          endPeriod: s.endSection as number,
+          location: parseLocationString(s.location),
+        })),
+        color: previousColor(c.courseId) ?? getCertainColor(k),
+        courseId: c.courseId,
+      })),
+  ];
+
+  const schedules: PersonalSchedule[] = [...(previous?.schedules ?? [])];
+  if (isFirstImport) {
+    const today = localTodayStr();
+    schedules.push({
+      scheduleId: `${termId}:${Date.now()}`,
+      scheduleName: i18n.t("adjustment:personalSchedule"),
+      content: "",
+      isChecked: false,
+      color: getRandomColor(),
+      date: today >= info.startDate && today <= info.endDate ? today : info.startDate,
+      // The second period row.
+      period: 1,
+    });
+  }
+
+  const term: Term = {
+    season: previous?.season ?? (termId.charAt(4) === "1" ? "winter" : "summer"),
+    termName: previous?.termName ?? importedTermName(termId),
+    startDate: info.startDate,
+    endDate: info.endDate,
+    courses,
+    schedules,
+  };
+  await commitImportedTerm(termId, term, previous, isFirstImport);
+  return NORMAL_STATUS.SUCCESS;
+}
+
+const withoutAdjustmentMarks = (courses: Course[]): Course[] =>
+  courses.map((course) => ({
+    ...course,
+    lessons: course.lessons.map(
+      ({ adjustmentOccurrenceId: _a, adjustmentOccurrenceIds: _b, adjustmentOperationId: _c, ...lesson }) =>
+        lesson,
+    ),
+  }));
+
+/**
+ * Stores an imported term, stamped with the current owner and a new import batch, and shows it. Fails with
+ * "stale" when the stored term is no longer `previous` or the signed-in account changed meanwhile.
+ */
+export async function commitImportedTerm(
+  termId: string,
+  term: Term,
+  previous: Term | undefined | null,
+  firstImport = false,
+): Promise<void> {
+  if (!isAcceptedTermId(termId) || !hasValidDates(term.startDate, term.endDate)) {
+    throw new Error(INVALID_TERM_MESSAGE);
+  }
+  const owner = currentAdjustmentOwner();
+  const batch = newImportBatch();
+  const courses = withoutAdjustmentMarks(term.courses);
+
+  const build = (state: StoreState): StoreState => {
+    const table = state.scheduleTable;
+    if (currentAdjustmentOwner() !== owner || findTerm(table.data, termId) !== (previous ?? undefined)) {
+      throw new Error(STALE_MESSAGE);
+    }
+    return {
+      ...state,
+      scheduleTable: {
+        ...table,
+        displayTermId: termId,
+        isFirstImport: firstImport ? false : table.isFirstImport,
+        data: {
+          ...table.data,
+          [termId]: { ...term, courses, adjustmentBatch: batch, adjustmentOwner: owner },
+        },
+      },
+    };
+  };
+
+  await saveLocalTransaction(
+    useStore.getState,
+    build,
+    (next) => useStore.setState(next, true),
+    () => currentAdjustmentOwner() === owner,
+  );
+  importChecks.completed({ scope: owner, tableId: termId, batch });
+}

@@ -1,0 +1,76 @@
+// Cloud writes of one term run one after another in call order. Uploads that wait behind a running one collapse
+// into one carrying the latest copy, so an older copy can never land after a newer one.
+import type { CloudTerm } from "./cloudTerm";
+import { unsentTerms } from "./unsentTerms";
+
+interface QueuedUpload {
+  record: CloudTerm;
+  done: Promise<void>;
+}
+
+interface Lane {
+  tail: Promise<unknown>;
+  queued: QueuedUpload | null;
+}
+
+const lanes = new Map<string, Lane>();
+
+function laneOf(termId: string): Lane {
+  let lane = lanes.get(termId);
+  if (!lane) {
+    lane = { tail: Promise.resolve(), queued: null };
+    lanes.set(termId, lane);
+  }
+  return lane;
+}
+
+function append<T>(termId: string, lane: Lane, task: () => Promise<T>): Promise<T> {
+  const run = lane.tail.then(task);
+  const tail = run.catch(() => undefined);
+  lane.tail = tail;
+  void tail.then(() => {
+    if (lanes.get(termId) === lane && lane.tail === tail) lanes.delete(termId);
+  });
+  return run;
+}
+
+/**
+ * Uploads the copy after every earlier write of the term. Settles with the upload that carried this copy or a
+ * newer one. The term counts as unsent from now until an upload of its latest copy succeeds.
+ */
+export function enqueueUpload(
+  record: CloudTerm,
+  send: (record: CloudTerm) => Promise<unknown>,
+): Promise<void> {
+  const termId = record.termId;
+  void unsentTerms.mark(termId);
+  const lane = laneOf(termId);
+  if (lane.queued) {
+    lane.queued.record = record;
+    return lane.queued.done;
+  }
+  const job = { record } as QueuedUpload;
+  lane.queued = job;
+  job.done = append(termId, lane, async () => {
+    if (lane.queued === job) lane.queued = null;
+    await send(job.record);
+    // A newer copy waiting behind this one keeps the term unsent until it lands.
+    if (lane.queued === null) await unsentTerms.clear(termId);
+  });
+  return job.done;
+}
+
+/** Deletes the term's cloud copy after every earlier write of it; later uploads go after the delete. */
+export function enqueueDelete(termId: string, send: (termId: string) => Promise<unknown>): Promise<void> {
+  const lane = laneOf(termId);
+  lane.queued = null;
+  return append(termId, lane, async () => {
+    await send(termId);
+    if (lane.queued === null) await unsentTerms.clear(termId);
+  });
+}
+
+/** Runs the task on the term's lane: after its earlier writes, and with no write of the term meanwhile. */
+export function runOnTermLane<T>(termId: string, task: () => Promise<T>): Promise<T> {
+  return append(termId, laneOf(termId), task);
+}

@@ -1,0 +1,71 @@
+// Start-up repair: drops lessons that the views and the reminder planner cannot place, and courses left without
+// lessons, from every stored term but the built-in one. Never uploads.
+import { isDefaultTermId } from "../termIds";
+import { storeWriteGate } from "../storage";
+import { useStore } from "../useStore";
+import type { Course, Lesson, Term } from "../records";
+import { updateTerm } from "./cloudSync";
+
+const isWhole = (value: unknown): value is number => typeof value === "number" && Number.isInteger(value);
+
+function isValidLesson(lesson: Lesson | null | undefined): boolean {
+  if (!lesson || typeof lesson !== "object") return false;
+  const { weekday, weeks, startPeriod, endPeriod } = lesson;
+  return (
+    isWhole(weekday) &&
+    weekday >= 1 &&
+    weekday <= 7 &&
+    Array.isArray(weeks) &&
+    weeks.length > 0 &&
+    isWhole(startPeriod) &&
+    isWhole(endPeriod)
+  );
+}
+
+/** Repairs one term; returns the repaired copy, or null when nothing needed repair. */
+export function repairTerm(termId: string, stored: Term): Term | null {
+  const term = JSON.parse(JSON.stringify(stored)) as Term;
+  const name = term.termName;
+  const prefix = `[课表校验] 课表 ${name}（学期号: ${termId}）`;
+  console.log(`[课表校验] 正在检查课表 ${name}（学期号: ${termId}）的课表数据...`);
+  let changed = false;
+  const courses: Course[] = [];
+  for (const course of Array.isArray(term.courses) ? term.courses : []) {
+    const lessons = Array.isArray(course.lessons) ? course.lessons : [];
+    const valid = lessons.filter((lesson) => {
+      if (isValidLesson(lesson)) return true;
+      console.warn(`${prefix}课程 ${course.courseName}：发现非法课时`, lesson);
+      return false;
+    });
+    if (valid.length < lessons.length) {
+      console.log(`${prefix}课程 ${course.courseName}：非法课时已过滤`);
+      changed = true;
+    }
+    if (valid.length === 0) {
+      console.log(`${prefix}课程 ${course.courseName}：无有效课时，移除整门课`);
+      changed = true;
+      continue;
+    }
+    courses.push({ ...course, lessons: valid });
+  }
+  if (!changed) {
+    console.log(`${prefix}数据无需修复`);
+    return null;
+  }
+  console.log(`${prefix}数据需要修复，应用更改`);
+  return { ...term, courses };
+}
+
+/**
+ * Checks every stored term but the built-in one and writes each repaired term through the cloud download's
+ * term update. Waits until the store has loaded from disk: the terms of the start-up state are not the user's.
+ */
+export async function checkAndRepairAllTerms(): Promise<void> {
+  await storeWriteGate.whenLoaded();
+  const table = useStore.getState().scheduleTable;
+  for (const termId of table.getTermIdList()) {
+    if (isDefaultTermId(termId)) continue;
+    const repaired = repairTerm(termId, table.data[termId]);
+    if (repaired) updateTerm({ termId, ...repaired });
+  }
+}
