@@ -1,7 +1,9 @@
 import type { BackendKey } from "@/foundation/settings";
 
+import { registerCaptchaRoutes } from "./routes/captcha";
 import { registerMainRoutes } from "./routes/main";
 import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
+import { registerVersionRoutes } from "./routes/version";
 import { ContractServer } from "./server";
 
 export { ContractServer, type Answer, type Handler, type RecordedRequest } from "./server";
@@ -21,7 +23,8 @@ export const BACKEND_KEYS: BackendKey[] = [
 
 // Each backend's routes are registered here; later backends add a register function beside main's.
 const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = {
-  main: (server) => registerMainRoutes(server),
+  main: (server) => [registerMainRoutes, registerCaptchaRoutes].forEach((register) => register(server)),
+  version: (server) => registerVersionRoutes(server),
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
 };
 

@@ -2,7 +2,7 @@ import { useFonts } from "expo-font";
 import { Stack, useNavigationContainerRef } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { AppState, StyleSheet, View } from "react-native";
 import FlashMessage from "react-native-flash-message";
 
@@ -10,6 +10,7 @@ import { useSession } from "@/foundation/session";
 import { identifyUser } from "@/foundation/telemetry/analytics";
 import { logError, logWarn } from "@/foundation/telemetry/log";
 import { FONT_ASSETS } from "@/foundation/theme";
+import { useUpdatePopup } from "@/foundation/updates";
 import { useLanguage } from "@/i18n";
 import { getNotifications } from "@/notifications";
 
@@ -83,6 +84,9 @@ export function Root() {
   const { session, sessionPreparePromise } = useSession();
   const { appIsReady, gateOpen } = useStartupGate(languagePreparePromise, sessionPreparePromise);
   const navigationRef = useNavigationContainerRef();
+  // Both checks keep their identity for the provider's life.
+  const { checkForUpdate, checkHotUpdateChangelog } = useUpdatePopup();
+  const updateChecks = useRef({ checkForUpdate, checkHotUpdateChangelog });
 
   useEffect(() => {
     if (navigationRef) navigationIntegration.registerNavigationContainer(navigationRef);
@@ -115,8 +119,8 @@ export function Root() {
   useEffect(() => {
     if (!appIsReady) return;
     const deps: StartupDeps = {
-      checkHotUpdateChangelog: startupServices.checkHotUpdateChangelog,
-      checkForUpdate: startupServices.checkForUpdate,
+      checkHotUpdateChangelog: updateChecks.current.checkHotUpdateChangelog,
+      checkForUpdate: updateChecks.current.checkForUpdate,
       syncTerms: startupServices.syncTerms,
       startReminderPlanning: () => startupServices.reminderPlanner.start(),
     };

@@ -1,0 +1,4 @@
+export { ErrorBoundary, type ErrorBoundaryProps, type ErrorFallbackProps } from "./ErrorBoundary";
+export { RouteErrorBoundary } from "./RouteErrorBoundary";
+export { RouteErrorFallback, copyErrorDetail, type RouteErrorFallbackProps } from "./RouteErrorFallback";
+export { formatErrorDetail } from "./errorDetail";

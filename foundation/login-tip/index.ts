@@ -1,0 +1,7 @@
+export {
+  LoginTipPopupContext,
+  LoginTipPopupProvider,
+  useLoginTipPopup,
+  type LoginTipPopupContextValue,
+} from "./LoginTipPopupProvider";
+export { CloseCircleIcon } from "./CloseCircleIcon";
