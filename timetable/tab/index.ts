@@ -1,0 +1,2 @@
+export { ScheduleTableTab } from "./ScheduleTableTab";
+export { ScheduleLayout, type ScheduleLayoutProps } from "./ScheduleLayout";

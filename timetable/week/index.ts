@@ -1,0 +1,12 @@
+export { LessonViewer, renderLessonViewerPage, type LessonViewerProps } from "./LessonViewer";
+export { WeekDayBar } from "./WeekDayBar";
+export { WeekDayItem, type WeekDayItemProps } from "./WeekDayItem";
+export { CornerCell, type CornerCellProps } from "./CornerCell";
+export { StickyScroll, type StickyScrollProps } from "./pager/StickyScroll";
+export { PagerView, type PagerViewProps } from "./pager/PagerView";
+export { LessonTable, type LessonTableProps } from "./grid/LessonTable";
+export { LessonTableItem, type LessonTableItemProps } from "./grid/LessonTableItem";
+export { PeriodRow, type PeriodRowProps } from "./grid/PeriodRow";
+export { useLessonContentLayout, useLessonPositionStyle } from "./grid/useLessonLayout";
+export { abbreviator } from "./grid/geometry";
+export { LESSION_DIMENSION_CONSTANTS, PAGE_WIDTH, SCHEDULE_DIMENSION_CONSTANTS } from "./grid/dimensions";

@@ -1,0 +1,116 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
+
+import { PAGE_WIDTH } from "../grid/dimensions";
+
+import { PagerController } from "./pagerController";
+
+export interface PagerViewProps {
+  children: ReactNode[];
+  currentPage: number;
+  onPageChange: (page: number) => void;
+  testID?: string;
+}
+
+const SCROLL_REPORT_MS = 20;
+// A scroll that stops without a momentum end (a release right on a page, or any browser scroll) ends the use.
+const REST_AFTER_MS = 250;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export function PagerView({ children, currentPage, onPageChange, testID }: PagerViewProps) {
+  const pageCount = children.length;
+  const scrollRef = useRef<ScrollView>(null);
+  const [controller] = useState(
+    () => new PagerController(PAGE_WIDTH, currentPage, pageCount, Platform.OS === "web"),
+  );
+  // Fixed for the pager's life: on Android a changed offset property scrolls the area.
+  const [initialOffset] = useState(() => ({ x: currentPage * PAGE_WIDTH, y: 0 }));
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ currentPage, onPageChange });
+  useLayoutEffect(() => {
+    latest.current = { currentPage, onPageChange };
+    controller.setPageCount(pageCount);
+  });
+
+  const report = (page: number | null) => {
+    if (page !== null) latest.current.onPageChange(page);
+  };
+  const clearRestTimer = () => {
+    if (restTimer.current !== null) clearTimeout(restTimer.current);
+    restTimer.current = null;
+  };
+  const rest = (x: number) => {
+    clearRestTimer();
+    report(controller.rest(x, latest.current.currentPage));
+  };
+  const restSoon = () => {
+    clearRestTimer();
+    restTimer.current = setTimeout(() => {
+      restTimer.current = null;
+      if (controller.inUse && !controller.isTouching) rest(controller.offset);
+    }, REST_AFTER_MS);
+  };
+
+  useEffect(() => clearRestTimer, []);
+
+  useLayoutEffect(() => {
+    const target = controller.currentPageChanged(currentPage);
+    if (target !== null) scrollRef.current?.scrollTo({ x: target, y: 0, animated: false });
+  }, [controller, currentPage]);
+
+  const placed = useRef(false);
+  const placeInitially = () => {
+    if (placed.current) return;
+    placed.current = true;
+    scrollRef.current?.scrollTo({ x: controller.offset, y: 0, animated: false });
+  };
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID={testID}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={SCROLL_REPORT_MS}
+      contentOffset={initialOffset}
+      onContentSizeChange={placeInitially}
+      onTouchStart={() => {
+        clearRestTimer();
+        controller.touchStart();
+      }}
+      onTouchEnd={() => {
+        controller.touchEnd();
+        restSoon();
+      }}
+      onTouchCancel={() => {
+        controller.touchEnd();
+        restSoon();
+      }}
+      onScrollBeginDrag={() => controller.dragStart()}
+      onScrollEndDrag={() => {
+        controller.dragEnd();
+        restSoon();
+      }}
+      onMomentumScrollEnd={(e: ScrollEvent) => rest(e.nativeEvent.contentOffset.x)}
+      onScroll={(e: ScrollEvent) => {
+        report(controller.scroll(e.nativeEvent.contentOffset.x, latest.current.currentPage));
+        if (controller.inUse) restSoon();
+      }}
+      style={styles.pager}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+});
