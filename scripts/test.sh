@@ -7,6 +7,7 @@ echo "== type-check"
 npx tsc --noEmit
 echo "== lint"
 npx eslint . --max-warnings 0
+npx prettier --check . --log-level warn
 echo "== jest"
 npx jest --ci
 echo "== browser tests"

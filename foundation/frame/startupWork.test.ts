@@ -6,7 +6,9 @@ import { checkAndRepairAllTerms } from "@/store/sync/termRepair";
 
 import { runStartupWork, UPDATE_CHECK_DELAY_MS } from "./startupWork";
 
-jest.mock("@/foundation/api/tokenRefresh", () => ({ refreshTokenIfExpiringSoon: jest.fn(async () => undefined) }));
+jest.mock("@/foundation/api/tokenRefresh", () => ({
+  refreshTokenIfExpiringSoon: jest.fn(async () => undefined),
+}));
 jest.mock("@/notifications", () => ({ refreshPushToken: jest.fn(async () => undefined) }));
 jest.mock("@/store/sync/termRepair", () => ({ checkAndRepairAllTerms: jest.fn() }));
 jest.mock("@/store/sync/cloudSync", () => ({ autoSyncDownloadAll: jest.fn() }));
