@@ -9,9 +9,11 @@ import { AuthModalProvider } from "@/foundation/auth-modal";
 import { ErrorBoundary } from "@/foundation/errors";
 import { LoginTipPopupProvider } from "@/foundation/login-tip";
 import { ModalProvider } from "@/foundation/modal";
+import { ControlsTestHook } from "@/foundation/modal/ControlsTestHook";
 import { Auth } from "@/foundation/session";
 import { analyticsClient } from "@/foundation/telemetry/analytics";
 import { init, Sentry } from "@/foundation/telemetry/crash";
+import { settings } from "@/foundation/settings";
 import { installTestHook } from "@/foundation/testHooks";
 import { UpdatePopupProvider } from "@/foundation/updates";
 import { useStore } from "@/store";
@@ -45,6 +47,7 @@ function RootLayout() {
               <AuthModalProvider>
                 <UpdatePopupProvider>
                   <Root />
+                  {settings.e2eHooks ? <ControlsTestHook /> : null}
                 </UpdatePopupProvider>
               </AuthModalProvider>
             </ModalProvider>
