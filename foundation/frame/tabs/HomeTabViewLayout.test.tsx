@@ -1,0 +1,68 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { renderRouter } from "expo-router/testing-library";
+import { Text } from "react-native";
+
+import { trackEvent } from "@/foundation/telemetry/analytics";
+import { t } from "@/i18n";
+
+import { BANNER_SEEN_KEY, HomeTabViewLayout } from "./HomeTabViewLayout";
+
+jest.mock("@/foundation/telemetry/analytics", () => ({ trackEvent: jest.fn() }));
+
+const named = (name: string) =>
+  function NamedScreen() {
+    return <Text>{name}</Text>;
+  };
+
+function renderTabs() {
+  return renderRouter(
+    {
+      "(tabs)/_layout": HomeTabViewLayout,
+      "(tabs)/index": named("index"),
+      "(tabs)/schedule-table": named("timetable"),
+      "(tabs)/hot": named("hot feed"),
+      "(tabs)/toolbox": named("toolbox"),
+      "(tabs)/me": named("me"),
+      "(tabs)/dev": named("dev"),
+    },
+    { initialUrl: "/schedule-table" },
+  );
+}
+
+const tab = (label: string) => screen.getByRole("tab", { name: new RegExp(label) });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(trackEvent).mockClear();
+});
+
+test("the me tab shows a red dot until it is pressed once, for good", async () => {
+  renderTabs();
+  expect(await screen.findByText("timetable")).toBeOnTheScreen();
+  expect((await screen.findAllByTestId("red-dot")).length).toBeGreaterThan(0);
+  fireEvent.press(tab(t("Tab名:我的")));
+  expect(await screen.findByText("me")).toBeOnTheScreen();
+  expect(screen.queryByTestId("red-dot")).toBeNull();
+  await act(async () => undefined);
+  expect(await AsyncStorage.getItem(BANNER_SEEN_KEY)).toBe("1");
+});
+
+test("each press reports the switch with the time spent on the previous tab", async () => {
+  jest.useFakeTimers({ now: 1_000_000, doNotFake: ["nextTick", "setImmediate"] });
+  renderTabs();
+  expect(await screen.findByText("timetable")).toBeOnTheScreen();
+  jest.setSystemTime(1_010_900);
+  fireEvent.press(tab(t("Tab名:热点")));
+  jest.setSystemTime(1_012_000);
+  fireEvent.press(tab(t("Tab名:热点")));
+  expect(jest.mocked(trackEvent).mock.calls).toEqual([
+    [
+      "tarv_tab_switch",
+      { target_tab: "hot", source_tab: "schedule", stay_duration: 10, switch_time: 1_010_900 },
+    ],
+    ["tarv_tab_switch", { target_tab: "hot", source_tab: "hot", stay_duration: 1, switch_time: 1_012_000 }],
+  ]);
+  expect(screen.queryByRole("tab", { name: new RegExp(t("Tab名:开发工具")) })).toBeNull();
+  jest.useRealTimers();
+});
