@@ -114,6 +114,8 @@ function mergeValue(current: unknown, saved: unknown): unknown {
     }
     return result;
   }
+  // A list the app keeps is only ever replaced by a saved list: its actions rely on list operations.
+  if (Array.isArray(current) && !Array.isArray(saved)) return current;
   return saved;
 }
 

@@ -211,23 +211,29 @@ describe("loading", () => {
       [KEY]: text({
         scheduleSettings: null,
         pushToken: 5,
+        hotSearch: { searchHistory: "图书馆" },
         scheduleTable: { data: 7, displayView: "lesson" },
       }),
     });
     const state = store.useStore.getState();
+    state.hotSearch.addToSearchHistory("食堂");
+    expect(store.useStore.getState().hotSearch.searchHistory).toEqual(["食堂"]);
     expect(state.scheduleSettings.custumDimension.lesson.locationFontSize).toBe(8);
     expect(state.pushToken.pushToken).toBeNull();
     expect(state.scheduleTable.getTermIdList()).toEqual(["default"]);
     expect(state.scheduleTable.displayView).toBe("lesson");
   });
 
-  test("a text that cannot be read lets loading finish and is never overwritten in this run", async () => {
+  test("a text that cannot be read lets loading finish, is reported and is never overwritten in this run", async () => {
+    const captureError = jest.fn();
     const store = startFreshStore({ [KEY]: text({ template: { cnt: 9 } }) }, (mock) => {
       (mock.getItem as jest.Mock)
         .mockRejectedValueOnce(new Error("io"))
         .mockRejectedValueOnce(new Error("io"));
+      jest.doMock("@/foundation/telemetry/crash", () => ({ captureError }));
     });
     await hydrated(store);
+    expect(captureError).toHaveBeenCalledWith(expect.any(Error), "store");
     store.useStore.getState().template.addCnt();
     await drained(store);
     expect(store.saved().state.template.cnt).toBe(9);

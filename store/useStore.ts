@@ -29,6 +29,19 @@ function writeState(text: string): void {
   });
 }
 
+// The user's changes of this run stay in memory only, so the maintainers must hear of it. Crash reporting sits
+// above the store and is loaded only on this rare path.
+function reportReadOnly(): void {
+  try {
+    type Crash = typeof import("@/foundation/telemetry/crash");
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { captureError } = require("@/foundation/telemetry/crash") as Crash;
+    captureError(new Error("[Store] veroved-storage unreadable; this run is not saved"), "store");
+  } catch {
+    // Reporting must never stop loading.
+  }
+}
+
 const persistStorage: PersistStorage<StoreState> = {
   getItem: (name) =>
     serialize(async (): Promise<StorageValue<StoreState> | null> => {
@@ -66,6 +79,7 @@ export const useStore = create<StoreState>()(
       storeWriteGate.finishLoading(readOnly);
       if (readOnly) {
         console.warn("[Store] 本地数据不可读，本次运行的更改不会保存");
+        reportReadOnly();
         return;
       }
       const text = buildPersistedText(state ?? useStore.getState());

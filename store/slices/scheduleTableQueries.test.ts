@@ -100,6 +100,18 @@ describe("getPeriodsBetweenDates", () => {
     expect(Object.values(year).flat()).toHaveLength(0);
   });
 
+  test("a stored lesson that cannot be placed shows nowhere; the others still do", () => {
+    const broken = [lesson({ weekday: 2.5 }), { ...lesson(), weeks: undefined } as unknown as Lesson];
+    const q = queriesOver({ "20251": term("2025-09-01", [...broken, lesson()]) });
+    const result = q.getPeriodsBetweenDates("20251", "2025-09-01", "2025-10-31");
+    expect(occurrenceDays(result)).toEqual(EXPECTED);
+    expect(
+      Object.values(result)
+        .flat()
+        .map((o) => o.lessonIndex),
+    ).toEqual([2, 2, 2, 2, 2]);
+  });
+
   test("an unknown term fails whatever the range", () => {
     const q = queriesOver({ default: term("2025-09-01") });
     expect(() => q.getPeriodsBetweenDates("20991", "2025-09-01", "2025-09-01")).toThrow(

@@ -63,9 +63,11 @@ export function lessonOccurrencesBetween(
   for (const course of term.courses) {
     course.lessons.forEach((lesson, lessonIndex) => {
       const weeks = lesson.weeks;
+      const offset = lesson.weekday - startWeekday;
+      // A stored lesson that cannot be placed (the start-up repair removes it) shows nowhere instead of failing.
+      if (!Array.isArray(weeks) || !Number.isInteger(offset)) return;
       let lastWeek = 0;
       for (const w of weeks) if (w > lastWeek) lastWeek = w;
-      const offset = lesson.weekday - startWeekday;
       for (let w = 1; w <= lastWeek; w++) {
         const day = start + (w - 1) * 7 + offset;
         if (day < first || day > last) continue;

@@ -76,7 +76,8 @@ function setAutoSync(on: boolean): void {
   useStore.setState((s) => ({ scheduleSettings: { ...s.scheduleSettings, autoCloudSyncEnabled: on } }));
 }
 
-const savedUnsent = async () => JSON.parse((await AsyncStorage.getItem(UNSENT_TERMS_KEY)) ?? "[]");
+const savedUnsent = async (): Promise<Record<string, string>> =>
+  JSON.parse((await AsyncStorage.getItem(UNSENT_TERMS_KEY)) ?? "{}");
 
 let initial: StoreState;
 let log: jest.SpyInstance;
@@ -254,14 +255,14 @@ describe("download all", () => {
     });
     table().setTermName("20251", "新名");
     await eventually(() => error.mock.calls.some(([text]) => text === "autoSyncUpload失败："));
-    await eventually(async () => (await savedUnsent()).includes("20251"));
+    await eventually(async () => (await savedUnsent())["20251"] === "account:2021001");
 
     await sync.autoSyncDownloadAll();
     expect(table().data["20251"].termName).toBe("新名");
     expect(cloud().get("20251")?.termName).toBe("新名");
     const order = server().requests.map((r) => `${r.method} ${r.path}`);
     expect(order.indexOf("PUT /terms/20251")).toBeLessThan(order.indexOf("GET /terms"));
-    expect(await savedUnsent()).toEqual([]);
+    expect(await savedUnsent()).toEqual({});
   });
 
   test("while the local copy still cannot be sent, the cloud copy does not replace it", async () => {
@@ -275,6 +276,26 @@ describe("download all", () => {
     expect(table().data["20251"].termName).toBe("新名");
     expect(server().requestsTo("GET", "/terms/:id")).toHaveLength(0);
     expect(await unsentTerms.list()).toEqual(["20251"]);
+  });
+
+  test("an edit another session failed to send is not uploaded into this account", async () => {
+    cloud().set("20251", toCloudTerm({ termId: "20251", ...term("乙的课表") }) as never);
+    table().updateTerm(term("甲的课表"), "20251");
+    server().answer("PUT", "/terms/:id", { status: 500, body: { message: "服务器错误" } });
+    table().setTermName("20251", "甲改过");
+    await eventually(async () => (await savedUnsent())["20251"] === "account:2021001");
+    await auth.loginWithSession({
+      loginMode: "account",
+      token: TOKEN,
+      refresh_token: "r-2",
+      user_id: "2021002",
+    });
+
+    await sync.autoSyncDownloadAll();
+    expect(puts()).toHaveLength(1);
+    expect(cloud().get("20251")?.termName).toBe("乙的课表");
+    expect(table().data["20251"].termName).toBe("乙的课表");
+    expect(await savedUnsent()).toEqual({});
   });
 
   test("an edit made while its cloud copy is being downloaded wins", async () => {

@@ -1,6 +1,6 @@
 // Automatic cloud sync of terms: follows the `autoCloudSyncEnabled` setting and runs for account sessions only,
 // unless forced. The schedule-table slice calls into here, so the store is read through `getStoreState`.
-import { newImportBatch } from "@/adjustment/identity";
+import { currentAdjustmentOwner, newImportBatch } from "@/adjustment/identity";
 import { same } from "@/adjustment/same";
 import { Auth } from "@/foundation/session";
 import { describeError } from "@/foundation/telemetry/log";
@@ -61,7 +61,8 @@ function logFailure(text: string, error: unknown): void {
   console.error(text, describeError(error));
 }
 
-const uploadOne = (record: TermRecord | CloudTerm) => enqueueUpload(toCloudTerm(record), cloud.uploadTerm);
+const uploadOne = (record: TermRecord | CloudTerm) =>
+  enqueueUpload(toCloudTerm(record), cloud.uploadTerm, currentAdjustmentOwner());
 
 export async function autoSyncUpload(record: TermRecord | CloudTerm, force = false): Promise<void> {
   if (!passesGate("autoSyncUpload", force)) return;
@@ -102,9 +103,12 @@ export async function autoSyncUploadAll(force = false): Promise<void> {
  */
 async function sendUnsentTerms(): Promise<Set<string>> {
   const kept = new Set<string>();
-  for (const termId of await unsentTerms.list()) {
+  const scope = currentAdjustmentOwner();
+  for (const [termId, markedBy] of await unsentTerms.entries()) {
     const term = findTerm(getStoreState().scheduleTable.data, termId);
-    if (!term) {
+    // A copy that another session failed to send must not land in this account's cloud.
+    if (!term || markedBy !== scope) {
+      if (term) console.warn(`[课表云同步] 本地课表 ${termId} 的未上传修改属于其他登录，不上传到当前账户`);
       await runOnTermLane(termId, () => unsentTerms.clear(termId));
       continue;
     }

@@ -135,6 +135,12 @@ test("a downloaded term may carry its id as a number and extra keys, which are d
   expect(parseCloudTerm(body, "20251")).toEqual(toCloudTerm({ termId: "20251", ...term([course()]) }));
 });
 
+test.each([0, 8, 2.5, "2"])("a downloaded lesson on weekday %p is refused", (weekday) => {
+  const lesson = { ...course().lessons[0], weekday } as never;
+  const body = toCloudTerm({ termId: "20251", ...term([{ ...course(), lessons: [lesson] }]) });
+  expect(() => parseCloudTerm(body, "20251")).toThrow("courses[0].lessons[0].weekday");
+});
+
 test("a list entry becomes a term-shaped record with empty lists", () => {
   expect(
     cloudToLocalTermSimpleData({

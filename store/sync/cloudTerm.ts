@@ -55,6 +55,12 @@ function present<T>(entries: [string, unknown][]): T {
   return out as T;
 }
 
+// A stored entry that is no record (malformed data) is copied as it is and simply compares as different.
+const recordsOnly =
+  <T>(project: (value: T) => T) =>
+  (value: T): T =>
+    value && typeof value === "object" ? project(value) : value;
+
 function projectLesson(lesson: Lesson): Lesson {
   const location = lesson.location as Lesson["location"] | undefined;
   return present<Lesson>([
@@ -81,7 +87,10 @@ function projectCourse(course: Course): Course {
     ["courseName", course.courseName],
     ["color", course.color],
     ["isCustom", course.isCustom === true ? true : undefined],
-    ["lessons", Array.isArray(course.lessons) ? course.lessons.map(projectLesson) : course.lessons],
+    [
+      "lessons",
+      Array.isArray(course.lessons) ? course.lessons.map(recordsOnly(projectLesson)) : course.lessons,
+    ],
   ]);
 }
 
@@ -107,8 +116,11 @@ export function cloudTermFields(term: Term | CloudTermFields): CloudTermFields {
     ["termName", term.termName],
     ["startDate", term.startDate],
     ["endDate", term.endDate],
-    ["courses", Array.isArray(term.courses) ? term.courses.map(projectCourse) : term.courses],
-    ["schedules", Array.isArray(term.schedules) ? term.schedules.map(projectSchedule) : term.schedules],
+    ["courses", Array.isArray(term.courses) ? term.courses.map(recordsOnly(projectCourse)) : term.courses],
+    [
+      "schedules",
+      Array.isArray(term.schedules) ? term.schedules.map(recordsOnly(projectSchedule)) : term.schedules,
+    ],
   ]);
 }
 
@@ -153,7 +165,8 @@ function checkLesson(lesson: unknown, where: string): void {
   demand(isRecord(lesson), where);
   const l = lesson as Json;
   demand(l.teacher === undefined || l.teacher === null || typeof l.teacher === "string", `${where}.teacher`);
-  demand(isWhole(l.weekday), `${where}.weekday`);
+  // The views and the start-up repair place weekdays 1 to 7 only.
+  demand(isWhole(l.weekday) && l.weekday >= 1 && l.weekday <= 7, `${where}.weekday`);
   demand(Array.isArray(l.weeks) && l.weeks.every(isWhole), `${where}.weeks`);
   demand(isWhole(l.startPeriod), `${where}.startPeriod`);
   demand(isWhole(l.endPeriod), `${where}.endPeriod`);

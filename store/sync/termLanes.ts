@@ -36,14 +36,16 @@ function append<T>(termId: string, lane: Lane, task: () => Promise<T>): Promise<
 
 /**
  * Uploads the copy after every earlier write of the term. Settles with the upload that carried this copy or a
- * newer one. The term counts as unsent from now until an upload of its latest copy succeeds.
+ * newer one. The term counts as unsent (for the session scope that sends it) from now until an upload of its
+ * latest copy succeeds.
  */
 export function enqueueUpload(
   record: CloudTerm,
   send: (record: CloudTerm) => Promise<unknown>,
+  scope: string,
 ): Promise<void> {
   const termId = record.termId;
-  void unsentTerms.mark(termId);
+  void unsentTerms.mark(termId, scope);
   const lane = laneOf(termId);
   if (lane.queued) {
     lane.queued.record = record;

@@ -121,3 +121,11 @@ test("at start-up it waits for the saved terms instead of checking the built-in 
     "K2",
   ]);
 });
+
+test("a course or a term that is no record does not stop the repair of the others", async () => {
+  table().updateTerm(null as unknown as Term, "20241");
+  table().updateTerm(term([null as unknown as Course, course("K1", [lesson()])]), "20251");
+  await checkAndRepairAllTerms();
+  expect(table().data["20241"]).toBeNull();
+  expect(table().data["20251"].courses).toEqual([course("K1", [lesson()])]);
+});

@@ -31,18 +31,19 @@ export function repairTerm(termId: string, stored: Term): Term | null {
   let changed = false;
   const courses: Course[] = [];
   for (const course of Array.isArray(term.courses) ? term.courses : []) {
-    const lessons = Array.isArray(course.lessons) ? course.lessons : [];
+    // A course that is no record at all counts as one without lessons.
+    const lessons = course && Array.isArray(course.lessons) ? course.lessons : [];
     const valid = lessons.filter((lesson) => {
       if (isValidLesson(lesson)) return true;
       console.warn(`${prefix}课程 ${course.courseName}：发现非法课时`, lesson);
       return false;
     });
     if (valid.length < lessons.length) {
-      console.log(`${prefix}课程 ${course.courseName}：非法课时已过滤`);
+      console.log(`${prefix}课程 ${course?.courseName}：非法课时已过滤`);
       changed = true;
     }
     if (valid.length === 0) {
-      console.log(`${prefix}课程 ${course.courseName}：无有效课时，移除整门课`);
+      console.log(`${prefix}课程 ${course?.courseName}：无有效课时，移除整门课`);
       changed = true;
       continue;
     }
@@ -64,8 +65,10 @@ export async function checkAndRepairAllTerms(): Promise<void> {
   await storeWriteGate.whenLoaded();
   const table = useStore.getState().scheduleTable;
   for (const termId of table.getTermIdList()) {
-    if (isDefaultTermId(termId)) continue;
-    const repaired = repairTerm(termId, table.data[termId]);
+    const stored = table.data[termId];
+    // Nothing of a value that is not a term can be kept; it must not stop the other terms' repair.
+    if (isDefaultTermId(termId) || !stored || typeof stored !== "object") continue;
+    const repaired = repairTerm(termId, stored);
     if (repaired) updateTerm({ termId, ...repaired });
   }
 }
