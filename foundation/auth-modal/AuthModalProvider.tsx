@@ -6,6 +6,7 @@ import { BackHandler } from "react-native";
 import { useModal } from "@/foundation/modal";
 import { settings } from "@/foundation/settings";
 import { logError } from "@/foundation/telemetry/log";
+import { originOf } from "@/platform/webview";
 
 import { AuthModalContext, type AuthModalContextValue } from "./authModalContext";
 import { AuthModalCoordinator, type AuthModalControls } from "./AuthModalCoordinator";
@@ -59,10 +60,26 @@ function AuthModalFrame({
   return <>{children}</>;
 }
 
-function framed(controls: AuthModalControls<unknown>, view: ReactNode): ReactNode {
-  const watchdog = setTimeout(controls.abandon, SHOW_WATCHDOG_MS);
+function framed(
+  controls: AuthModalControls<unknown>,
+  view: ReactNode,
+  closeHost: () => Promise<void>,
+): ReactNode {
+  let gaveUp = false;
+  const watchdog = setTimeout(() => {
+    gaveUp = true;
+    controls.abandon();
+  }, SHOW_WATCHDOG_MS);
   return (
-    <AuthModalFrame onMount={() => clearTimeout(watchdog)} onGone={controls.abandon}>
+    <AuthModalFrame
+      onMount={() => {
+        clearTimeout(watchdog);
+        // Up only after its request was given up (a stalled thread, not a drop): nothing would answer or
+        // close it, so it goes away at once.
+        if (gaveUp) void closeHost();
+      }}
+      onGone={controls.abandon}
+    >
       {view}
     </AuthModalFrame>
   );
@@ -127,6 +144,7 @@ export function AuthModalProvider({ children }: { children?: ReactNode }) {
                 router.push(route);
               }}
             />,
+            closeModal,
           ),
       });
     };
@@ -136,11 +154,15 @@ export function AuthModalProvider({ children }: { children?: ReactNode }) {
       return coordinator.present<GeetestResult>({
         key: "geetest",
         cancelValue: GEETEST_FAILED,
-        createView: (controls) =>
-          framed(
+        createView: (controls) => {
+          // A blank panel only the backdrop could leave; the caller gets its failure at once instead.
+          if (!originOf(settings.GEETEST_PAGE_URL)) throw new Error("invalid GEETEST_PAGE_URL");
+          return framed(
             controls as AuthModalControls<unknown>,
             <GeetestModal onSuccess={controls.resolve} onCancel={controls.cancel} />,
-          ),
+            closeModal,
+          );
+        },
       });
     };
 
@@ -151,7 +173,7 @@ export function AuthModalProvider({ children }: { children?: ReactNode }) {
       ensureAgreementAccepted,
       requestGeetest,
     };
-  }, [coordinator]);
+  }, [coordinator, closeModal]);
 
   useEffect(() => {
     let cancelled = false;

@@ -8,6 +8,9 @@ test.each([
   ["HTTPS://Captcha.Veltoran.App/", "https://captcha.veltoran.app"],
   ["https://user:pass@captcha.veltoran.app/", "https://captcha.veltoran.app"],
   ["https://captcha.veltoran.app.evil.example/", "https://captcha.veltoran.app.evil.example"],
+  ["https://evil.example\\@captcha.veltoran.app/", null],
+  ["https://captcha.veltoran.app\\.evil.example/", null],
+  ["https://captcha.veltoran.app x/", null],
   ["about:blank", null],
   ["/captcha-test.html", null],
 ])("%s has origin %s", (address, origin) => {

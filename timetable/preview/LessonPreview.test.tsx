@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 
 import ModalProvider from "@/foundation/modal/ModalProvider";
+import { i18n } from "@/i18n";
 import { useStore } from "@/store";
-import type { Lesson, Term } from "@/store/records";
+import type { Lesson, LessonOccurrence, Term } from "@/store/records";
 import { initialScheduleSettings } from "@/store/slices/scheduleSettings";
 import { ScheduleTableTab } from "@/timetable/tab/ScheduleTableTab";
 import { LESSION_DIMENSION_CONSTANTS } from "@/timetable/week/grid/dimensions";
 
+import { LessonPreviewModal } from "./LessonPreviewModal";
 import { previewSwitch } from "./previewRules";
 
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
@@ -122,4 +124,34 @@ test.each([
   ["one of two left shown in three", ["a", "b", "c"], "a", { "c:0": true }, { isShown: true, offered: true }],
 ] as const)("the show switch for %s", (_name, ids, selected, hidden, expected) => {
   expect(previewSwitch(ids.map(ref), ref(selected), hidden)).toEqual(expected);
+});
+
+test.each([
+  ["zhhans", "周一", "第5节"],
+  ["en", "Mon", "Period 5"],
+] as const)("a lone one-period lesson without place or teacher, in %s", (locale, weekday, period) => {
+  const before = i18n.locale;
+  i18n.locale = locale;
+  try {
+    const bare: LessonOccurrence = {
+      courseId: "pe",
+      lessonIndex: 0,
+      courseName: "体育",
+      color: "#25C196",
+      teacher: "",
+      startPeriod: 5,
+      endPeriod: 5,
+      location: { building: "", room: "" },
+      isThisWeek: true,
+      nextLessonWeek: null,
+    };
+    render(<LessonPreviewModal lessons={[bare]} dateStr={DAY} onEdit={jest.fn()} />);
+    expect(screen.getByText(weekday)).toBeOnTheScreen();
+    expect(screen.getByText(period)).toBeOnTheScreen();
+    expect(screen.getAllByText("-")).toHaveLength(2);
+    expect(screen.queryByTestId("lesson-preview-switch")).toBeNull();
+    expect(screen.getByTestId("lesson-preview-tab-0")).toBeDisabled();
+  } finally {
+    i18n.locale = before;
+  }
 });

@@ -1,0 +1,89 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, render } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+
+import { settings } from "@/foundation/settings";
+
+import { AuthModalProvider, PRIVACY_AGREEMENT_ACCEPTED_KEY, useAuthModal } from "./AuthModalProvider";
+
+// A mockHost that records what it is asked to show and draws nothing, so each test decides when a view mounts.
+const mockHost = {
+  shown: [] as ReactNode[],
+  showModal: jest.fn((config: { component: ReactNode }) => void mockHost.shown.push(config.component)),
+  closeModal: jest.fn(async () => undefined),
+  isBusy: () => false,
+};
+jest.mock("@/foundation/modal", () => ({ useModal: () => mockHost }));
+jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
+jest.mock("@/platform/webview", () => ({
+  originOf: jest.requireActual("@/platform/webview/origin").originOf,
+  CaptchaWebView: () => null,
+}));
+
+jest.useFakeTimers();
+
+function renderAuth() {
+  const api = {} as { auth: ReturnType<typeof useAuthModal> };
+  function Probe() {
+    api.auth = useAuthModal();
+    return null;
+  }
+  render(
+    <AuthModalProvider>
+      <Probe />
+    </AuthModalProvider>,
+  );
+  return api;
+}
+
+function track<T>(promise: Promise<T>) {
+  const box: { done: boolean; value?: T } = { done: false };
+  void promise.then((value) => Object.assign(box, { done: true, value }));
+  return box;
+}
+
+const flush = () => act(async () => undefined);
+
+beforeEach(async () => {
+  mockHost.shown.length = 0;
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+});
+
+test("a card that mounts only after its request was given up closes itself, and one on time stays", async () => {
+  const api = renderAuth();
+  await flush();
+  const late = track(api.auth.ensureAgreementAccepted());
+  await flush();
+  expect(mockHost.shown).toHaveLength(1);
+  act(() => jest.advanceTimersByTime(1000));
+  await flush();
+  expect(late).toEqual({ done: true, value: false });
+
+  render(<>{mockHost.shown[0]}</>);
+  await flush();
+  expect(mockHost.closeModal).toHaveBeenCalledTimes(1);
+
+  const onTime = track(api.auth.ensureAgreementAccepted());
+  await flush();
+  render(<>{mockHost.shown[1]}</>);
+  act(() => jest.advanceTimersByTime(5000));
+  await flush();
+  expect(onTime.done).toBe(false);
+  expect(mockHost.closeModal).toHaveBeenCalledTimes(1);
+});
+
+test("a captcha page address without an origin fails the request at once and shows nothing", async () => {
+  jest.spyOn(console, "warn").mockImplementation(() => undefined);
+  await AsyncStorage.setItem(PRIVACY_AGREEMENT_ACCEPTED_KEY, "1");
+  const saved = settings.GEETEST_PAGE_URL;
+  (settings as { GEETEST_PAGE_URL: string }).GEETEST_PAGE_URL = "captcha.html";
+  try {
+    const api = renderAuth();
+    await flush();
+    await expect(api.auth.requestGeetest()).resolves.toEqual({ success: false });
+    expect(mockHost.showModal).not.toHaveBeenCalled();
+  } finally {
+    (settings as { GEETEST_PAGE_URL: string }).GEETEST_PAGE_URL = saved;
+  }
+});
