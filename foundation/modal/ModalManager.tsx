@@ -60,10 +60,7 @@ export function ModalManager({
   const [rendered, setRendered] = useState(false);
   const [shown, setShown] = useState(false);
   const [seenVisible, setSeenVisible] = useState<boolean | null>(null);
-  // Bumped when a close comes before the window ever came up, so there is no hide to wait for.
-  const [endedUnshown, setEndedUnshown] = useState(0);
   const runRef = useRef(0);
-  const wasRendered = useRef(false);
 
   const opacity = useSharedValue(0);
   const offset = useSharedValue(1);
@@ -74,21 +71,18 @@ export function ModalManager({
       setRendered(true);
     } else {
       setShown(false);
-      if (!rendered) setEndedUnshown((n) => n + 1);
-      else if (animationType === "none") setRendered(false);
+      if (animationType === "none") setRendered(false);
     }
   }
 
   const reportEnd = useEffectEvent(() => onAnimationEnd());
 
+  // With neither flag set the window is gone, so a close waiting for it is over. Checked after every commit,
+  // not only when `rendered` flips: a modal shown and closed again before it was drawn (say from an after-close
+  // callback, while this window stays mounted) changes neither flag. The host ignores the report unless closing.
   useEffect(() => {
-    if (wasRendered.current && !rendered) reportEnd();
-    wasRendered.current = rendered;
-  }, [rendered]);
-
-  useEffect(() => {
-    if (endedUnshown > 0) reportEnd();
-  }, [endedUnshown]);
+    if (!visible && !rendered) reportEnd();
+  });
 
   const finishHide = useCallback((run: number) => {
     // A later run (a new show, or another change) supersedes this completion.

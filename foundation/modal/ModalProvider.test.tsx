@@ -114,6 +114,29 @@ test("a close in the same turn as the show still settles", async () => {
   expect(api().isBusy()).toBe(false);
 });
 
+test.each(["fade", "none"] as const)(
+  "a %s modal shown and closed again from an after-close callback settles, and the host takes the next",
+  async (type) => {
+    const api = renderHost();
+    act(() => api().showModal({ component: content("first"), onClose: jest.fn(), animationType: type }));
+    wait(150);
+    const after = jest.fn();
+    act(() => {
+      api().closeModal(() => {
+        api().showModal({ component: content("blink"), onClose: jest.fn(), animationType: type });
+        void api().closeModal(after);
+      });
+    });
+    wait(200);
+    await act(async () => {});
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(api().isBusy()).toBe(false);
+
+    act(() => api().showModal({ component: content("next"), onClose: jest.fn(), animationType: type }));
+    expect(screen.getByText("next")).toBeOnTheScreen();
+  },
+);
+
 test("the back action asks onClose, and a do-nothing onClose keeps the modal open", () => {
   const api = renderHost();
   act(() => api().showModal({ component: content("forced"), onClose: () => {} }));

@@ -115,6 +115,15 @@ test("a swatch press reports its colour, even when it equals the value", () => {
   expect(rgb()).toEqual(["0", "157", "255"]);
 });
 
+test("a short swatch is reported in six digits; an entry that is no colour reports nothing", () => {
+  const onCompleteJS = renderPicker(["#0AF", "blue"]);
+  fireEvent.press(screen.getByTestId("color-swatch-0"));
+  expect(onCompleteJS).toHaveBeenCalledWith({ hex: "#00AAFF" });
+  fireEvent.press(screen.getByTestId("color-swatch-1"));
+  expect(onCompleteJS).toHaveBeenCalledTimes(1);
+  expect(field("hex").props.value).toBe("#0AF");
+});
+
 test("no swatch row without recent colours", () => {
   renderPicker([]);
   expect(screen.queryByTestId("color-swatch-0")).toBeNull();

@@ -92,8 +92,10 @@ export function HsvColorPicker({
   };
 
   const handleSwatch = (color: string) => {
+    // A stored entry that is no colour must not become a course colour.
+    if (!isHexColor(color)) return;
     showColor(color, color, true);
-    onCompleteJS({ hex: isHexColor(color) ? toSixDigitHex(color) : color });
+    onCompleteJS({ hex: toSixDigitHex(color) });
   };
 
   return (
