@@ -35,3 +35,17 @@ jest.mock("posthog-react-native", () => {
   const PostHogProvider = ({ children }: { children: unknown }) => children;
   return { __esModule: true, PostHog, PostHogProvider, default: PostHog };
 });
+
+// The crash-reporting SDK starts an interval when it loads, which also holds workers open.
+jest.mock("@sentry/react-native", () => {
+  const integration = (name: string) => jest.fn(() => ({ name, registerNavigationContainer: jest.fn() }));
+  return {
+    __esModule: true,
+    init: jest.fn(),
+    wrap: (component: unknown) => component,
+    captureException: jest.fn(),
+    captureMessage: jest.fn(),
+    reactNativeTracingIntegration: integration("ReactNativeTracing"),
+    reactNavigationIntegration: integration("ReactNavigation"),
+  };
+});

@@ -71,6 +71,20 @@ describe("app frame", () => {
     }
   });
 
+  test("routes the root stack does not declare open without a session", async () => {
+    for (const [path, marker] of [
+      ["/contracts/about-us", "关于我们"],
+      ["/toolbox/webview", "ToolboxWebView"],
+      ["/me/settings/feedback-list", "FeedbackListView"],
+      ["/schedule-table/ics", "IcsSubscription"],
+    ]) {
+      const { page, context } = await open(path);
+      await page.getByText(marker, { exact: true }).first().waitFor({ timeout: 30000 });
+      assert.equal(await landing(page).count(), 0);
+      await context.close();
+    }
+  });
+
   test("switching to English relabels the tabs at once and survives a reload", async () => {
     const { page, context } = await open("/me/settings/language-settings", GUEST);
     await page.getByText("English", { exact: true }).click();

@@ -19,7 +19,14 @@ const TYPES = {
 function createStaticServer(dir) {
   const root = path.resolve(dir);
   return http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url || "/", "http://localhost").pathname);
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url || "/", "http://localhost").pathname);
+    } catch {
+      // A malformed escape in the address must not bring the server down.
+      res.writeHead(400).end();
+      return;
+    }
     let file = path.resolve(root, "." + pathname);
     // Never serve outside the export folder.
     if (file !== root && !file.startsWith(root + path.sep)) {

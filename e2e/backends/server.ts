@@ -46,8 +46,8 @@ export class ContractServer {
     return this;
   }
 
-  // A test's answer for the next request(s) to a route; `times` answers are queued, the last one sticks
-  // when `sticky` is set.
+  // A test's answer for a route, ahead of the contract's: queued answers (`times` copies each) are used in
+  // turn, and the last one keeps answering until `reset`.
   answer(method: string, path: string, answer: Answer | Handler, options: { times?: number } = {}): this {
     const handler: Handler = typeof answer === "function" ? answer : () => answer;
     const list = this.overrides.get(routeKey(method, path)) ?? [];

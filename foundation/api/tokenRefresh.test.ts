@@ -5,9 +5,11 @@ import { withContractBackends } from "@/e2e/backends/jest";
 import { flash } from "@/foundation/flash";
 import { Auth } from "@/foundation/session/Auth";
 import { i18n } from "@/i18n";
+import { secureStoreTestControl } from "@/platform/secure-store/memory";
 
 import { createApiInstance } from "./createApiInstance";
-import { refreshTokenIfExpiringSoon } from "./tokenRefresh";
+import { BACKENDS } from "./backends";
+import { refreshToken, refreshTokenIfExpiringSoon } from "./tokenRefresh";
 
 jest.mock("@/foundation/flash", () => ({ flash: jest.fn() }));
 
@@ -37,6 +39,18 @@ beforeEach(async () => {
 
 afterAll(async () => {
   await auth.logoutAndDelSession();
+});
+
+// Every path here logs something; none of it may carry a token, a refresh token or the session record.
+const logged: unknown[][] = [];
+beforeEach(() => {
+  logged.length = 0;
+  for (const method of ["log", "warn", "error"] as const)
+    jest.spyOn(console, method).mockImplementation((...args) => void logged.push(args));
+});
+afterEach(() => {
+  expect(JSON.stringify(logged)).not.toMatch(/eyJ|refresh-\d|Bearer|"r"/);
+  jest.restoreAllMocks();
 });
 
 const refreshes = () => backends.current.main.requestsTo("POST", "/api/auth/refresh");
@@ -81,6 +95,18 @@ describe("refresh and retry", () => {
     expect(flash).toHaveBeenCalledWith(i18n.t("tip:登录已过期，请重新登录"));
   });
 
+  it("still signs out in memory and flashes when the stored session cannot be deleted", async () => {
+    backends.current.main.answer("POST", "/api/auth/refresh", { status: 401, body: { data: "无效" } });
+    secureStoreTestControl.failNext();
+    const error = await createApiInstance("hot")
+      .get("/probe")
+      .catch((e) => e);
+    expect(error.response.status).toBe(401);
+    expect(auth.getSession()).toBeNull();
+    expect(flash).toHaveBeenCalledTimes(1);
+    expect(logged).toContainEqual(["清空session失败:", "secure store write failed"]);
+  });
+
   it("keeps the session when the refresh gets no answer", async () => {
     backends.current.main.answer("POST", "/api/auth/refresh", { hangUp: true });
     const client = createApiInstance("hot");
@@ -91,6 +117,18 @@ describe("refresh and retry", () => {
     // The next 401 tries again.
     backends.current.main.reset();
     await expect(client.get("/probe")).resolves.toMatchObject({ status: 200 });
+  });
+
+  it("keeps the session when the refresh times out on the main backend's time-out", async () => {
+    jest.replaceProperty(BACKENDS.main, "timeout", 100);
+    backends.current.main.answer("POST", "/api/auth/refresh", { status: 200, body: {}, delayMs: 600 });
+    await expect(refreshToken({ refreshToken: "refresh-0" })).rejects.toThrow("Network error");
+    const error = await createApiInstance("hot")
+      .get("/probe")
+      .catch((e) => e);
+    expect(error.response.status).toBe(401);
+    expect(auth.getSession()).toMatchObject({ loginMode: "account", token: OLD });
+    expect(flash).not.toHaveBeenCalled();
   });
 
   it("gives the first error when the second sending fails again, without another refresh", async () => {
@@ -148,6 +186,28 @@ describe("start-up refresh", () => {
     await auth.loginWithSession({ loginMode: "account", token, refresh_token: "r" });
     await refreshTokenIfExpiringSoon();
     expect(refreshes()).toHaveLength(0);
+  });
+
+  it("lets a request that fails meanwhile wait for the start-up refresh and use its token", async () => {
+    const soon = makeTestJwt({ exp: Math.floor(Date.now() / 1000) + 60 });
+    await auth.loginWithSession({ loginMode: "account", token: soon, refresh_token: "refresh-0" });
+    backends.current.hot.route("GET", "/probe", (request) =>
+      request.headers.authorization === `Bearer ${soon}`
+        ? { status: 401, body: {} }
+        : { status: 200, body: { seenAuth: request.headers.authorization } },
+    );
+    backends.current.main.answer("POST", "/api/auth/refresh", async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return {
+        status: 200,
+        body: { success: true, data: { access_token: "eyJnew", refresh_token: "refresh-9" } },
+      };
+    });
+    const startup = refreshTokenIfExpiringSoon();
+    const answer = await createApiInstance("hot").get("/probe");
+    await startup;
+    expect(refreshes()).toHaveLength(1);
+    expect(answer.data.seenAuth).toBe("Bearer eyJnew");
   });
 
   it("refreshes when the payload has no exp, and never signs out on failure", async () => {

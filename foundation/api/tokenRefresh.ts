@@ -88,8 +88,13 @@ function isNoAnswer(error: unknown): boolean {
 async function handleTokenRefreshFailure(error: unknown): Promise<void> {
   logError("[tokenRefresh] 刷新token失败:", error);
   if (!isNoAnswer(error)) {
+    // A failed delete still clears the session in memory, so the user is signed out and still told why.
     try {
       await Auth.getInstance().logoutAndDelSession();
+    } catch (failure) {
+      logError("清空session失败:", failure);
+    }
+    try {
       flash(i18n.t("tip:登录已过期，请重新登录"));
     } catch (failure) {
       logError("清空session失败:", failure);

@@ -7,7 +7,6 @@ import { AppState, StyleSheet, View } from "react-native";
 import FlashMessage from "react-native-flash-message";
 
 import { useSession } from "@/foundation/session";
-import { identifyUser } from "@/foundation/telemetry/analytics";
 import { logError, logWarn } from "@/foundation/telemetry/log";
 import { FONT_ASSETS } from "@/foundation/theme";
 import { useUpdatePopup } from "@/foundation/updates";
@@ -20,6 +19,7 @@ import { navigationIntegration } from "./navigationIntegration";
 import { protectedRoutes } from "./protectedRoutes";
 import { runStartupWork, type StartupDeps } from "./startupWork";
 import { startupServices } from "./startupServices";
+import { useAccountIdentity } from "./useAccountIdentity";
 
 export const FONT_FALLBACK_MS = 10000;
 
@@ -73,7 +73,9 @@ export function useStartupGate(
   useEffect(() => {
     if (fallbackElapsed && (!fontsLoaded || !appIsReady))
       console.warn("启动资源加载超时，已使用兜底方式继续启动");
-  }, [fallbackElapsed, fontsLoaded, appIsReady]);
+    // Only the moment the fall-back fires counts, not later changes of the other two.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fallbackElapsed]);
 
   // Every input only ever turns true, so once open the gate stays open.
   return { appIsReady, gateOpen: appIsReady && (fontsLoaded || fontError != null || fallbackElapsed) };
@@ -92,9 +94,7 @@ export function Root() {
     if (navigationRef) navigationIntegration.registerNavigationContainer(navigationRef);
   }, [navigationRef]);
 
-  useEffect(() => {
-    if (session?.loginMode === "account") identifyUser(session);
-  }, [session]);
+  useAccountIdentity(session);
 
   // Launch check, route counting and app-state changes, from the first mount.
   useEffect(() => {

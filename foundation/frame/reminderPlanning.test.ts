@@ -69,6 +69,13 @@ describe("reminder planning", () => {
     stop();
   });
 
+  it("does not refresh on a return before the store has loaded", () => {
+    const { planner } = fakeStore(false);
+    const refresh = jest.fn(async () => ({ errors: [] }));
+    createReminderPlanner(planner, { refresh }).onReturnToForeground();
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["5 hours after a clean run", 5 * 3600000, true, 0],
     ["6 hours after a clean run", 6 * 3600000, true, 1],

@@ -1,3 +1,4 @@
+import { logWarn } from "@/foundation/telemetry/log";
 import { refreshAndroidLessonNotifications, type LessonNotificationRefreshResult } from "@/notifications";
 
 // Keeps the lesson reminders planned: once the store has loaded, on every change of the fields a plan depends
@@ -56,7 +57,7 @@ export function createReminderPlanner(
       if (failures === 0) lastClean = now();
       else console.warn(`刷新 Android 课程提醒完成，但有 ${failures} 项失败`);
     } catch (error) {
-      console.warn("刷新 Android 课程提醒失败:", error instanceof Error ? error.message : String(error));
+      logWarn("刷新 Android 课程提醒失败:", error);
     }
   };
 

@@ -28,6 +28,22 @@ describe("start-up gate", () => {
     expect(warn).toHaveBeenCalledWith("启动资源加载超时，已使用兜底方式继续启动");
   });
 
+  it("warns once when the fall-back fires before language and session are ready", async () => {
+    jest.mocked(useFonts).mockReturnValue([false, null]);
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    warn.mockClear();
+    let finishLanguage!: () => void;
+    const language = new Promise<void>((resolve) => (finishLanguage = resolve));
+    const { result } = renderHook(() => useStartupGate(language, Promise.resolve(true)));
+    act(() => jest.advanceTimersByTime(FONT_FALLBACK_MS));
+    expect(result.current.gateOpen).toBe(false);
+    await act(async () => finishLanguage());
+    expect(result.current.gateOpen).toBe(true);
+    expect(
+      warn.mock.calls.filter(([text]) => text === "启动资源加载超时，已使用兜底方式继续启动"),
+    ).toHaveLength(1);
+  });
+
   it("opens as soon as language and session are ready when the fonts fail", async () => {
     jest.mocked(useFonts).mockReturnValue([false, new Error("font failed")]);
     const [language, session] = ready();

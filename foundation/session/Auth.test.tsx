@@ -37,11 +37,16 @@ describe("Auth", () => {
     expect(auth.getSession()).toBeNull();
   });
 
-  it("starts signed out on a stored text that is not JSON and keeps the text", async () => {
-    const { auth, control } = boot({ session: "{not json" });
+  it("starts signed out on a stored text that is not JSON, keeps the text and logs none of it", async () => {
+    const logged = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    const text = 'tok-secret-{"token":"eyJ';
+    const { auth, control } = boot({ session: text });
     await expect(auth.sessionPreparePromise).resolves.toBe(false);
     expect(auth.getSession()).toBeNull();
-    expect(control.entries.get("session")).toBe("{not json");
+    expect(control.entries.get("session")).toBe(text);
+    expect(logged).toHaveBeenCalledWith("Failed to parse session data:", expect.any(String));
+    expect(JSON.stringify(logged.mock.calls)).not.toMatch(/secret|eyJ/);
+    logged.mockRestore();
   });
 
   it("survives a restart", async () => {
@@ -146,14 +151,26 @@ describe("Auth", () => {
     errorSpy.mockRestore();
   });
 
-  it.each([
-    [
-      "base64url payload",
-      "h." + Buffer.from(JSON.stringify({ exp: 1, n: "é?>" })).toString("base64url") + ".s",
-    ],
-  ])("parses a %s", (_name, token) => {
+  it("parses a base64url payload", () => {
     const { mod } = boot();
+    const token = "h." + Buffer.from(JSON.stringify({ exp: 1, n: "é?>" })).toString("base64url") + ".s";
     expect(mod.Auth.jwtParse(token)).toEqual({ exp: 1, n: "é?>" });
+  });
+
+  it.each([
+    ["no payload segment", "only-one-part"],
+    ["a payload that is not base64", "h.%%%.s"],
+    ["a payload that is not JSON", "h." + Buffer.from("secret-claims").toString("base64url") + ".s"],
+  ])("refuses a token with %s without quoting it", (_name, token) => {
+    const { mod } = boot();
+    let message = "";
+    try {
+      mod.Auth.jwtParse(token);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toMatch(/^Invalid token/);
+    expect(message).not.toContain("secret");
   });
 });
 

@@ -17,8 +17,7 @@ export class Auth {
     if (!segment) throw new Error("Invalid token: no payload segment");
     let base64 = segment.replace(/-/g, "+").replace(/_/g, "/");
     while (base64.length % 4 !== 0) base64 += "=";
-    const json = decodeBase64(base64);
-    const payload: unknown = JSON.parse(json);
+    const payload = parseJsonQuietly(decodeBase64(base64), "Invalid token: payload is not JSON");
     if (!payload || typeof payload !== "object") throw new Error("Invalid token: payload is not an object");
     return payload as Record<string, unknown>;
   }
@@ -146,8 +145,17 @@ export class Auth {
   }
 }
 
+// The engine's parse error quotes the text it failed on; these texts hold tokens, so the error says only what failed.
+function parseJsonQuietly(text: string, failure: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error(failure);
+  }
+}
+
 function parseSession(text: string): Session | null {
-  const parsed: unknown = JSON.parse(text);
+  const parsed = parseJsonQuietly(text, "session record is not JSON");
   if (parsed === null) return null;
   if (typeof parsed !== "object" || Array.isArray(parsed)) throw new Error("session record is not an object");
   return parsed as Session;

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useMemo, useSyncExternalStore } from "react";
 
 import { Auth } from "./Auth";
 import type { AccountSession, Session } from "./types";
@@ -14,26 +14,27 @@ function useLiveSession(): Session | null {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
+// Bound once per component, so effects that list these operations do not rerun on every render.
+function useOperations() {
+  return useMemo(() => {
+    const auth = Auth.getInstance();
+    return {
+      sessionPreparePromise: auth.sessionPreparePromise,
+      loginWithSession: auth.loginWithSession.bind(auth),
+      logoutAndDelSession: auth.logoutAndDelSession.bind(auth),
+      updateAvatar: auth.updateAvatar.bind(auth),
+      updateSessionUserInfo: auth.updateSessionUserInfo.bind(auth),
+    };
+  }, []);
+}
+
 export function useSession() {
-  const auth = Auth.getInstance();
   const session = useLiveSession();
-  return {
-    session,
-    sessionPreparePromise: auth.sessionPreparePromise,
-    loginWithSession: auth.loginWithSession.bind(auth),
-    logoutAndDelSession: auth.logoutAndDelSession.bind(auth),
-  };
+  const { sessionPreparePromise, loginWithSession, logoutAndDelSession } = useOperations();
+  return { session, sessionPreparePromise, loginWithSession, logoutAndDelSession };
 }
 
 export function useSessionAccount() {
-  const auth = Auth.getInstance();
   const session = asAccount(useLiveSession());
-  return {
-    session,
-    sessionPreparePromise: auth.sessionPreparePromise,
-    loginWithSession: auth.loginWithSession.bind(auth),
-    logoutAndDelSession: auth.logoutAndDelSession.bind(auth),
-    updateAvatar: auth.updateAvatar.bind(auth),
-    updateSessionUserInfo: auth.updateSessionUserInfo.bind(auth),
-  };
+  return { session, ...useOperations() };
 }

@@ -1,10 +1,11 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
-import { Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import { trackEvent } from "@/foundation/telemetry/analytics";
 import { t } from "@/i18n";
+import { useStore } from "@/store";
 
 import { BANNER_SEEN_KEY, HomeTabViewLayout } from "./HomeTabViewLayout";
 
@@ -33,6 +34,7 @@ function renderTabs() {
 const tab = (label: string) => screen.getByRole("tab", { name: new RegExp(label) });
 
 beforeEach(async () => {
+  useStore.getState().scheduleSettings.setBackgroundCoverage("table-only");
   await AsyncStorage.clear();
   jest.mocked(trackEvent).mockClear();
 });
@@ -65,4 +67,38 @@ test("each press reports the switch with the time spent on the previous tab", as
   ]);
   expect(screen.queryByRole("tab", { name: new RegExp(t("Tab名:开发工具")) })).toBeNull();
   jest.useRealTimers();
+});
+
+// The bar is the nearest ancestor of a tab button that is 56 high (no safe-area inset in tests).
+function barStyle() {
+  let node = tab(t("Tab名:课表")).parent;
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style?.height === 56) return style;
+    node = node.parent;
+  }
+  throw new Error("no tab bar found");
+}
+
+test("with a full background the bar lies transparent over the timetable tab only", async () => {
+  useStore.getState().scheduleSettings.setBackgroundCoverage("full");
+  renderTabs();
+  expect(await screen.findByText("timetable")).toBeOnTheScreen();
+  expect(barStyle()).toMatchObject({
+    position: "absolute",
+    backgroundColor: "transparent",
+    borderTopWidth: 0,
+    elevation: 0,
+  });
+  fireEvent.press(tab(t("Tab名:热点")));
+  expect(await screen.findByText("hot feed")).toBeOnTheScreen();
+  expect(barStyle().position).not.toBe("absolute");
+  expect(barStyle().backgroundColor).not.toBe("transparent");
+});
+
+test("without a full background the bar over the timetable tab is the ordinary one", async () => {
+  useStore.getState().scheduleSettings.setBackgroundCoverage("without-tabs");
+  renderTabs();
+  expect(await screen.findByText("timetable")).toBeOnTheScreen();
+  expect(barStyle().position).not.toBe("absolute");
 });
