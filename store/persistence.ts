@@ -1,4 +1,5 @@
 // Reading, migrating and merging the saved text of "veroved-storage".
+import { describeError } from "@/foundation/telemetry/log";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { STORAGE_VERSION } from "./storage";
@@ -48,7 +49,7 @@ export async function loadSavedValue(key: string): Promise<LoadResult> {
     try {
       text = await AsyncStorage.getItem(key);
     } catch (error) {
-      console.warn("[Store] 读取本地数据失败，本次运行不再写入:", errorText(error));
+      console.warn("[Store] 读取本地数据失败，本次运行不再写入:", describeError(error));
       return { kind: "unreadable" };
     }
   }
@@ -61,13 +62,9 @@ export async function loadSavedValue(key: string): Promise<LoadResult> {
     console.warn("[Store] 本地数据无法解析，已备份到", backupKey);
     return { kind: "corrupt", backupKey };
   } catch (error) {
-    console.warn("[Store] 本地数据无法解析且备份失败，本次运行不再写入:", errorText(error));
+    console.warn("[Store] 本地数据无法解析且备份失败，本次运行不再写入:", describeError(error));
     return { kind: "corrupt", backupKey: null };
   }
-}
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const EIGHT_DIGIT_COLOR = /^#[0-9a-fA-F]{8}$/;

@@ -1,8 +1,9 @@
+import { describeError } from "@/foundation/telemetry/log";
 import { create } from "zustand";
 import { persist, type PersistStorage, type StorageValue } from "zustand/middleware";
 
 import { registerStoreAccessor } from "./accessor";
-import { errorText, loadSavedValue, mergePersistedState, migratePersistedState } from "./persistence";
+import { loadSavedValue, mergePersistedState, migratePersistedState } from "./persistence";
 import { createStoreState } from "./createState";
 import {
   STORAGE_KEY,
@@ -25,7 +26,7 @@ function writeState(text: string): void {
   localStorage.setItem(STORAGE_KEY, text).catch((error) => {
     // The state in memory stays; the next change writes the whole state again.
     lastQueuedText = null;
-    console.warn("[Store] 写入本地数据失败:", errorText(error));
+    console.warn("[Store] 写入本地数据失败:", describeError(error));
   });
 }
 
@@ -75,7 +76,7 @@ export const useStore = create<StoreState>()(
     migrate: (state, version) => migratePersistedState(state, version) as StoreState,
     merge: (saved, current) => mergePersistedState(saved, current),
     onRehydrateStorage: () => (state, error) => {
-      if (error) console.warn("[Store] 加载本地数据失败:", errorText(error));
+      if (error) console.warn("[Store] 加载本地数据失败:", describeError(error));
       storeWriteGate.finishLoading(readOnly);
       if (readOnly) {
         console.warn("[Store] 本地数据不可读，本次运行的更改不会保存");
