@@ -8,6 +8,33 @@ module.exports = defineConfig([
   // axios is used through its default export on purpose (one import for the client and its helpers).
   { rules: { "import/no-named-as-default-member": "off" } },
   {
+    // The base every subsystem builds on imports none of them; the shell above them composes them.
+    files: ["foundation/**/*"],
+    ignores: ["foundation/**/*.test.ts", "foundation/**/*.test.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: [
+                "@/store*",
+                "@/timetable*",
+                "@/adjustment*",
+                "@/notifications*",
+                "@/account*",
+                "@/personal*",
+                "@/feed*",
+                "@/shell*",
+              ],
+              message: "foundation/ imports no subsystem",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["scripts/**/*.js", "e2e/**/*.ts", "bench/**/*", "*.config.js", "eslint.config.js"],
     languageOptions: { globals: { ...globals.node } },
   },

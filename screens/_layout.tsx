@@ -1,2 +1,2 @@
-export { default } from "@/foundation/frame/RootLayout";
+export { default } from "@/shell/RootLayout";
 export { RouteErrorBoundary as ErrorBoundary } from "@/foundation/errors";

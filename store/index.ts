@@ -25,14 +25,8 @@ export * from "./slices/pushToken";
 export * from "./slices/hotSearch";
 export * from "./slices/lessonNotification";
 
-// Cloud sync (its `updateTerm` and `deleteTerm` are not the slice's actions of the same names), import commit
-// and start-up repair.
+// Cloud sync: its `updateTerm` and `deleteTerm` are not the slice's actions of the same names.
 export * as cloudSync from "./sync";
-export {
-  autoSyncDownloadAll,
-  checkAndRepairAllTerms,
-  commitImportedTerm,
-  importCourseData,
-  NORMAL_STATUS,
-  syncTermsAtStartup,
-} from "./sync";
+export { autoSyncDownloadAll, syncTermsAtStartup } from "./sync";
+export * from "./import";
+export * from "./repair";

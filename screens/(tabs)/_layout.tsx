@@ -1,3 +1,3 @@
-import { HomeTabViewLayout } from "@/foundation/frame/tabs/HomeTabViewLayout";
+import { HomeTabViewLayout } from "@/shell/tabs/HomeTabViewLayout";
 
 export default HomeTabViewLayout;

@@ -1,4 +1,4 @@
-import { PlaceholderView } from "@/foundation/frame/PlaceholderView";
+import { PlaceholderView } from "@/shell/PlaceholderView";
 
 export default function Settings() {
   return <PlaceholderView name="Settings" />;

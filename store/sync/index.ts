@@ -24,20 +24,5 @@ export {
   shouldSkipForNonAccount,
   updateTerm,
 } from "./cloudSync";
-export {
-  INVALID_TERM_MESSAGE,
-  NORMAL_STATUS,
-  commitImportedTerm,
-  getCertainColor,
-  importCourseData,
-  parseLocationString,
-  range,
-  type ImportedCourse,
-  type ImportedSchedule,
-  type ImportedTable,
-  type ImportedTermInfo,
-  type NormalStatus,
-} from "./importCommit";
-export { checkAndRepairAllTerms, repairTerm } from "./termRepair";
 export { syncTermsAtStartup } from "./startup";
 export { UNSENT_TERMS_KEY } from "./unsentTerms";

@@ -1,7 +1,7 @@
 import { describeError } from "@/foundation/telemetry/log";
 
 import { autoSyncDownloadAll } from "./cloudSync";
-import { checkAndRepairAllTerms } from "./termRepair";
+import { checkAndRepairAllTerms } from "../repair/termRepair";
 
 /**
  * The timetable's start-up work: repair the stored terms, then download the cloud terms when automatic sync is

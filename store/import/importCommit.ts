@@ -13,7 +13,7 @@ import { findTerm } from "../slices/scheduleTableQueries";
 import { saveLocalTransaction, STALE_MESSAGE } from "../transaction";
 import type { StoreState } from "../types";
 import { useStore } from "../useStore";
-import { isAcceptedTermId } from "./cloudTerm";
+import { isAcceptedTermId } from "../sync/cloudTerm";
 
 export interface ImportedSchedule {
   teacher: string | null;

@@ -2,7 +2,7 @@ import { calendarStartup } from "@/adjustment/calendarStartup";
 import { refreshPushToken } from "@/notifications";
 import { syncTermsAtStartup } from "@/store/sync/startup";
 import { autoSyncDownloadAll } from "@/store/sync/cloudSync";
-import { checkAndRepairAllTerms } from "@/store/sync/termRepair";
+import { checkAndRepairAllTerms } from "@/store/repair/termRepair";
 
 import { runStartupWork, UPDATE_CHECK_DELAY_MS } from "./startupWork";
 
@@ -10,7 +10,7 @@ jest.mock("@/foundation/api/tokenRefresh", () => ({
   refreshTokenIfExpiringSoon: jest.fn(async () => undefined),
 }));
 jest.mock("@/notifications", () => ({ refreshPushToken: jest.fn(async () => undefined) }));
-jest.mock("@/store/sync/termRepair", () => ({ checkAndRepairAllTerms: jest.fn() }));
+jest.mock("@/store/repair/termRepair", () => ({ checkAndRepairAllTerms: jest.fn() }));
 jest.mock("@/store/sync/cloudSync", () => ({ autoSyncDownloadAll: jest.fn() }));
 
 const flush = () => new Promise((resolve) => jest.requireActual("timers").setImmediate(resolve));

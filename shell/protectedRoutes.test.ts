@@ -3,7 +3,7 @@ import path from "node:path";
 
 import { protectedRoutes } from "./protectedRoutes";
 
-const SCREENS = path.resolve(__dirname, "../../screens");
+const SCREENS = path.resolve(__dirname, "../screens");
 
 function routeFiles(dir = SCREENS): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

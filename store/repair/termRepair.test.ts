@@ -2,7 +2,7 @@ import type { Course, Lesson, Term } from "../records";
 import { STORAGE_KEY, buildPersistedText, storeWriteGate } from "../storage";
 import type { StoreState } from "../types";
 import { useStore } from "../useStore";
-import * as api from "./cloudTermApi";
+import * as api from "../sync/cloudTermApi";
 import { checkAndRepairAllTerms } from "./termRepair";
 
 const table = () => useStore.getState().scheduleTable;

@@ -4,7 +4,7 @@ import { isDefaultTermId } from "../termIds";
 import { storeWriteGate } from "../storage";
 import { useStore } from "../useStore";
 import type { Course, Lesson, Term } from "../records";
-import { updateTerm } from "./cloudSync";
+import { updateTerm } from "../sync/cloudSync";
 
 const isWhole = (value: unknown): value is number => typeof value === "number" && Number.isInteger(value);
 

@@ -1,0 +1,9 @@
+const path = require("node:path");
+const { getDefaultConfig } = require("expo/metro-config");
+const { FileStore } = require("metro-cache");
+
+const config = getDefaultConfig(__dirname);
+// Each checkout keeps its own cache, so two exports running side by side never clear each other's files.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, "node_modules", ".cache", "metro") })];
+
+module.exports = config;

@@ -1,0 +1,1 @@
+export { checkAndRepairAllTerms, repairTerm } from "./termRepair";
