@@ -138,7 +138,7 @@ export function AuthModalProvider({ children }: { children?: ReactNode }) {
       ensureAgreementAccepted,
       requestGeetest,
     };
-  }, [coordinator, closeModal]);
+  }, [coordinator]);
 
   useEffect(() => {
     let cancelled = false;
