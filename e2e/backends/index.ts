@@ -39,6 +39,7 @@ export async function startBackends(): Promise<Backends> {
   for (const key of BACKEND_KEYS) {
     const server = new ContractServer(key);
     REGISTER[key]?.(server);
+    server.seal();
     await server.listen();
     servers[key] = server;
   }
