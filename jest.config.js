@@ -5,7 +5,7 @@ module.exports = {
   setupFilesAfterEnv: ["<rootDir>/jest.afterEnv.ts"],
   // A loaded machine (other test runs beside this one) makes a cold first render take many seconds; the limit
   // only catches a test that hangs, never decides one that is merely slow.
-  testTimeout: 120000,
+  testTimeout: 300000,
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/", "/dist-e2e/"],
   // Tests talk real HTTP to the contract servers: use axios's Node build (the RN build would pick the mocked fetch).
   moduleNameMapper: {
