@@ -16,6 +16,7 @@ import { init, Sentry } from "@/foundation/telemetry/crash";
 import { settings } from "@/foundation/settings";
 import { installTestHook } from "@/foundation/testHooks";
 import { UpdatePopupProvider } from "@/foundation/updates";
+import { notificationTestFramework, notificationTestModule } from "@/platform/notification";
 import { useStore } from "@/store";
 
 import { navigationIntegration } from "./navigationIntegration";
@@ -26,6 +27,8 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 init({ integrations: [navigationIntegration] });
 installTestHook("signOut", () => Auth.getInstance().logoutAndDelSession());
 installTestHook("store", () => useStore);
+installTestHook("notifications", () => notificationTestModule);
+installTestHook("notificationFramework", () => notificationTestFramework);
 
 function useScreenViews() {
   const pathname = usePathname();
