@@ -10,6 +10,9 @@ export async function refreshAndroidLessonNotifications(): Promise<LessonNotific
 
 export async function refreshPushToken(): Promise<void> {}
 
+// Switches push on for the account that has just signed in.
+export async function syncPushAfterLogin(): Promise<void> {}
+
 export interface LocalNotificationsModule {
   getLastNotificationResponseAsync(): Promise<unknown | null>;
 }
