@@ -1,4 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import * as Application from "expo-application";
 import Constants, { ExecutionEnvironment } from "expo-constants";
 import * as Device from "expo-device";
 import { Platform } from "react-native";
@@ -27,8 +28,6 @@ async function substituteDeviceId(): Promise<string> {
 export async function readDeviceId(ensureAgreementAccepted: () => Promise<boolean>): Promise<string> {
   if (!(await ensureAgreementAccepted())) throw new Error(AGREEMENT_REQUIRED);
   if (usesSubstitute()) return substituteDeviceId();
-  // Loaded on first use: only the app's own build has the native reader.
-  const Application = await import("expo-application");
   return Application.getAndroidId();
 }
 

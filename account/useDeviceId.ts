@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 
-import { useAuthModal } from "@/foundation/auth-modal";
+import { useAuthModal } from "@/foundation/auth-modal/authModalContext";
 
 import { readDeviceId } from "./deviceId";
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useAuthModal } from "@/foundation/auth-modal";
+import { useAuthModal } from "@/foundation/auth-modal/authModalContext";
 import { flash } from "@/foundation/flash";
 import { settings } from "@/foundation/settings";
 import { BORDER_DEFAULT, BRAND_PRIMARY, TEXT_SECONDARY } from "@/foundation/theme";

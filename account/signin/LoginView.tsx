@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { useRef, useState } from "react";
 
 import { syncPushAfterLogin } from "@/notifications";
-import { useAuthModal } from "@/foundation/auth-modal";
+import { useAuthModal } from "@/foundation/auth-modal/authModalContext";
 import { flash } from "@/foundation/flash";
 import { useSession } from "@/foundation/session";
 import { logError, trackEvent } from "@/foundation/telemetry";

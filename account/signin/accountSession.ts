@@ -1,7 +1,7 @@
+import type { TokenAnswer } from "../authApi";
+
 // Where a new session lands: the tab group's timetable.
 export const TABS_START = "/(tabs)/schedule-table";
-
-import type { TokenAnswer } from "../authApi";
 
 /** The account session a login or registration answer becomes. */
 export function accountSessionFrom(answer: TokenAnswer) {

@@ -11,7 +11,7 @@ import {
   type DimensionValue,
 } from "react-native";
 
-import { useAuthModal } from "@/foundation/auth-modal";
+import { useAuthModal } from "@/foundation/auth-modal/authModalContext";
 import { useKeyboard, useScrollControl } from "@/foundation/hooks";
 import { logError } from "@/foundation/telemetry";
 import { BG_CARD, BORDER_DEFAULT, BRAND_PRIMARY, TEXT_SECONDARY, TEXT_WHITE } from "@/foundation/theme";
