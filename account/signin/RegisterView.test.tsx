@@ -82,7 +82,7 @@ async function fillRegister({ stuId = "U202300001", code = TEST_MAIL_CODE, gradu
   type("请输入验证码", code);
 }
 
-test.each([
+test.each<[string, { stuId?: string; code?: string }, string]>([
   ["a special account", { stuId: "ADMIN01" }, "学号格式不正确"],
   ["a five-digit code", { code: "12345" }, "验证码格式不正确"],
 ])("%s is refused before any registration", async (_name, fields, message) => {
