@@ -5,7 +5,7 @@ import path from "path";
 
 const ZONES = ["Asia/Shanghai", "UTC", "America/Los_Angeles"];
 const DATE_SUITES =
-  "store/(calendar|termIds|periodTimes|dateService|slices/scheduleTableQueries)\\.test\\.ts$";
+  "(store/(calendar|termIds|periodTimes|dateService|slices/scheduleTableQueries)|platform/date-picker/days)\\.test\\.ts$";
 const CHILD_FLAG = "VEROVED_TZ_CHILD";
 
 function runSuitesIn(zone: string): Promise<{ code: number | null; output: string }> {
