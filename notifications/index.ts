@@ -18,3 +18,9 @@ export interface LocalNotificationsModule {
 export function getNotifications(): LocalNotificationsModule | null {
   return null;
 }
+
+// The message centre's unread messages. Until its client is built there is nothing unread; like the real
+// accessor it never fails.
+export async function getUnreadMessages(): Promise<unknown[]> {
+  return [];
+}
