@@ -32,6 +32,7 @@ export class ContractServer {
   // The contract's own routes, kept when `seal` is called; a reset brings them back.
   private contract: Map<string, Handler> | null = null;
   private overrides = new Map<string, Handler[]>();
+  private readonly resetSteps: (() => void)[] = [];
   private server: http.Server | null = null;
   private port = 0;
 
@@ -71,6 +72,12 @@ export class ContractServer {
     return this;
   }
 
+  // A contract that keeps state (accounts, codes) puts it back to its start here.
+  onReset(step: () => void): this {
+    this.resetSteps.push(step);
+    return this;
+  }
+
   /** Forgets the requests and every answer or route a test set, so the next test meets the contract. */
   reset(): void {
     this.requests.length = 0;
@@ -79,6 +86,7 @@ export class ContractServer {
       this.defaults.clear();
       for (const [key, handler] of this.contract) this.defaults.set(key, handler);
     }
+    this.resetSteps.forEach((step) => step());
   }
 
   async listen(port = 0): Promise<void> {
