@@ -49,3 +49,6 @@ jest.mock("@sentry/react-native", () => {
     reactNavigationIntegration: integration("ReactNavigation"),
   };
 });
+
+// Files: an in-memory documents folder; tests read and reset it through `fileSystem` of the memory module.
+jest.mock("@/platform/file-system", () => require("@/platform/file-system/memory"));

@@ -6,12 +6,14 @@ import { useStore } from "@/store";
 import { useScheduleDates } from "@/timetable/dates/useScheduleDates";
 import { LessonPreviewProvider } from "@/timetable/preview/LessonPreviewProvider";
 import { LessonViewer } from "@/timetable/week/LessonViewer";
+import { useWidgetSync } from "@/timetable/widgets/useWidgetSync";
 
 import { ScheduleLayout } from "./ScheduleLayout";
 import { DayViewSlot, EmptyTableSlot, ScheduleHeaderSlot } from "./slots";
 
 export function ScheduleTableTab() {
   const dates = useScheduleDates();
+  useWidgetSync(dates);
   const insets = useSafeAreaInsets();
   const coverage = useStore((s) => s.scheduleSettings.backgroundCoverage);
   const backgroundValue = useStore((s) => s.scheduleSettings.background);
