@@ -1,23 +1,10 @@
 // Stand-ins for the parts of the tab that are built elsewhere: the header with its menus, the empty-timetable
-// tip, the day view and the background view. Each keeps the place and the inputs its real part takes.
-import type { ReactNode } from "react";
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+// tip and the day view. Each keeps the place and the inputs its real part takes.
+import { StyleSheet, Text, View } from "react-native";
 
-import { BG_SURFACE, TEXT_PRIMARY } from "@/foundation/theme";
+import { TEXT_PRIMARY } from "@/foundation/theme";
 import { t } from "@/i18n";
 import type { DateStr } from "@/store/records";
-
-export function TimetableBackdrop({
-  children,
-  style,
-}: {
-  value: string | null;
-  opacity: number;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}) {
-  return <View style={[styles.backdrop, style]}>{children}</View>;
-}
 
 export function ScheduleHeaderSlot({ displayWeek }: { displayDate: DateStr; displayWeek: number }) {
   return (
@@ -39,7 +26,6 @@ export function DayViewSlot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: BG_SURFACE },
   header: { height: 44, justifyContent: "center", paddingHorizontal: 16 },
   weekLabel: { fontSize: 18, fontWeight: "bold", color: TEXT_PRIMARY },
 });
