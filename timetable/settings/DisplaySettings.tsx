@@ -39,28 +39,30 @@ function CoverageRow() {
     backgroundCoverageIdx,
     handleSwitchBackgroundCoverage,
   } = useBackgroundCoverage();
+  // The segments sit beside the title's press area, not inside it, so each stays reachable on its own.
   return (
-    <Pressable
-      testID="display-settings-coverage"
-      role="button"
-      aria-expanded={isCoverageExtended}
-      onPress={toggleCoverageExtended}
-      style={styles.coverage}
-    >
-      <View style={styles.coverageTitleRow}>
+    <View style={styles.coverage}>
+      <Pressable
+        testID="display-settings-coverage"
+        role="button"
+        aria-expanded={isCoverageExtended}
+        aria-label={t("schedule:背景覆盖范围")}
+        onPress={toggleCoverageExtended}
+        style={styles.coverageTitleRow}
+      >
         <CoverageIcon width={24} height={24} />
         <Text style={styles.coverageTitle} numberOfLines={1} ellipsizeMode="tail">
           {t("schedule:背景覆盖范围")}
         </Text>
-        {isCoverageExtended ? (
-          <SwitchableTab
-            activeIndex={backgroundCoverageIdx}
-            tabLabels={COVERAGE_LABELS.map((key) => t(key))}
-            onSwitch={handleSwitchBackgroundCoverage}
-          />
-        ) : null}
-      </View>
-    </Pressable>
+      </Pressable>
+      {isCoverageExtended ? (
+        <SwitchableTab
+          activeIndex={backgroundCoverageIdx}
+          tabLabels={COVERAGE_LABELS.map((key) => t(key))}
+          onSwitch={handleSwitchBackgroundCoverage}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -73,7 +75,11 @@ export function DisplaySettings() {
   const sheet = useRef<TableBackgroundSheetHandle>(null);
 
   // Leaving the screen also takes down the type dialog if it is showing.
-  useEffect(() => () => sheet.current?.close(), []);
+  useEffect(() => {
+    // Taken now: the sheet's handle is detached before this screen's cleanups run.
+    const handle = sheet.current;
+    return () => handle?.close();
+  }, []);
 
   return (
     <View style={styles.fill}>
@@ -131,7 +137,7 @@ export function DisplaySettings() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  coverage: { minHeight: 55, justifyContent: "center", paddingHorizontal: 4, paddingVertical: 8 },
-  coverageTitleRow: { flexDirection: "row", alignItems: "center", gap: 12 },
+  coverage: { minHeight: 55, flexDirection: "row", alignItems: "center", gap: 8, paddingHorizontal: 4 },
+  coverageTitleRow: { flex: 1, alignSelf: "stretch", flexDirection: "row", alignItems: "center", gap: 12 },
   coverageTitle: { flexShrink: 1, flexGrow: 1, fontSize: 14, color: TEXT_PRIMARY },
 });
