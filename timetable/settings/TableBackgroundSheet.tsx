@@ -5,7 +5,7 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from "@gorhom/bottom-sheet";
 import { useCallback, useImperativeHandle, useState, type Ref } from "react";
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import { isHexColor } from "@/foundation/format";
 import { useModal } from "@/foundation/modal";
@@ -34,6 +34,8 @@ export interface TableBackgroundSheetHandle {
 /** The wait after the dialog has faded, before the photo library opens over the screen. */
 export const IMAGE_ROAD_DELAY_MS = 100;
 const SNAP_POINTS = ["60%"];
+// The sheet's own input keeps it above the keyboard; it needs a focus API the browser build does not have.
+const SHEET_TEXT_INPUT = Platform.OS === "web" ? undefined : BottomSheetTextInput;
 
 const pickedColorFor = (background: string | null) => (isHexColor(background) ? background : BG_SURFACE);
 
@@ -144,7 +146,7 @@ export function TableBackgroundSheet({ ref }: { ref?: Ref<TableBackgroundSheetHa
             onCompleteJS={(choice) => setPickedColor(choice.hex)}
             panelHeight={200}
             recentColors={recentColors}
-            TextInputComponent={BottomSheetTextInput}
+            TextInputComponent={SHEET_TEXT_INPUT}
             style={{ width: width - 64 }}
           />
           <View style={styles.buttons}>
