@@ -13,7 +13,7 @@ import { createDefaultTerm } from "@/store/slices/scheduleTable";
 
 import { ImportTable } from "./ImportTable";
 
-jest.mock("expo-router", () => ({ router: { back: jest.fn() } }));
+jest.mock("expo-router", () => ({ router: { back: jest.fn(), canGoBack: () => true, replace: jest.fn() } }));
 jest.mock("@/foundation/flash", () => ({ flash: jest.fn() }));
 jest.mock("@/foundation/telemetry", () => ({
   ...jest.requireActual("@/foundation/telemetry"),

@@ -20,6 +20,9 @@ import type { TableType } from "./types";
 
 const DISABLED_GREY = "#A0A0A0";
 
+// Opened from a link straight onto this screen there is nothing to go back to: the timetable then.
+const leave = () => (router.canGoBack() ? router.back() : router.replace("/"));
+
 export function ImportTable({ tableType }: { tableType: string | undefined }) {
   const kind = pageKindOf(tableType);
   const insets = useSafeAreaInsets();
@@ -57,12 +60,12 @@ export function ImportTable({ tableType }: { tableType: string | undefined }) {
 
   const succeeded = () => {
     trackEvent("tarv_schedule_add_course", { result: "success", add_type: "import", import_type: type });
-    router.back();
+    leave();
   };
   const noCourse = () =>
     showAlert({
       title: t("schedule:当前学期没有课程"),
-      actions: [{ text: t("schedule:返回"), style: "default", onPress: () => router.back() }],
+      actions: [{ text: t("schedule:返回"), style: "default", onPress: leave }],
     });
 
   const runStep = (step: () => Promise<void>) => {
