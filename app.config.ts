@@ -46,6 +46,9 @@ export const appSettings = {
     .split(",")
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== ""),
+  // The campus mailboxes the sign-in codes go to: current students and graduates.
+  studentMailDomain: process.env.EXPO_PUBLIC_STUDENT_MAIL_DOMAIN ?? "stu.tarv.edu.cn",
+  alumniMailDomain: process.env.EXPO_PUBLIC_ALUMNI_MAIL_DOMAIN ?? "alumni.tarv.edu.cn",
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -64,6 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-localization",
     "expo-font",
     "expo-web-browser",
+    "@react-native-community/datetimepicker",
   ],
   experiments: { typedRoutes: false },
   extra: { settings: appSettings },
