@@ -4,6 +4,7 @@ import { registerCaptchaRoutes } from "./routes/captcha";
 import { registerMainRoutes } from "./routes/main";
 import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
 import { registerSorbelinRoutes } from "./routes/sorbelin";
+import { registerUniversityRoutes } from "./routes/university";
 import { registerVersionRoutes } from "./routes/version";
 import { ContractServer } from "./server";
 
@@ -37,6 +38,8 @@ const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = 
 };
 
 export type Backends = Record<BackendKey, ContractServer> & {
+  /** The university's pages that the import screens open (not a backend of the app's own). */
+  university: ContractServer;
   hosts(): Record<BackendKey, string>;
   reset(): void;
   close(): Promise<void>;
@@ -51,12 +54,19 @@ export async function startBackends(): Promise<Backends> {
     await server.listen();
     servers[key] = server;
   }
+  const university = new ContractServer("university");
+  registerUniversityRoutes(university);
+  await university.listen();
   return Object.assign(servers, {
+    university,
     hosts: () =>
       Object.fromEntries(BACKEND_KEYS.map((k) => [k, servers[k].host])) as Record<BackendKey, string>,
-    reset: () => BACKEND_KEYS.forEach((k) => servers[k].reset()),
+    reset: () => {
+      BACKEND_KEYS.forEach((k) => servers[k].reset());
+      university.reset();
+    },
     close: async () => {
-      await Promise.all(BACKEND_KEYS.map((k) => servers[k].close()));
+      await Promise.all([...BACKEND_KEYS.map((k) => servers[k].close()), university.close()]);
     },
   });
 }
