@@ -1,11 +1,11 @@
 import type { AxiosInstance } from "axios";
 import * as Crypto from "expo-crypto";
-import * as Linking from "expo-linking";
 import * as WebBrowser from "expo-web-browser";
 
 import { backendBaseURL, createApiInstance } from "@/foundation/api";
 import { settings } from "@/foundation/settings";
 import { logError } from "@/foundation/telemetry";
+import { WhatwgURL } from "@/platform/url";
 
 import { codeFromPhoneCallbackLink } from "./phoneCallback";
 import { extractAccessTokenFromSetCookie } from "./setCookie";
@@ -53,6 +53,7 @@ export function authorizeUrl(provider: string, state: string): string {
  */
 export async function redirectToOauth(provider: string): Promise<string | null> {
   const state = Crypto.randomUUID();
+  if (!state) throw new Error("[bindingApi] no random state");
   let result: WebBrowser.WebBrowserAuthSessionResult;
   try {
     result = await WebBrowser.openAuthSessionAsync(authorizeUrl(provider, state), REDIRECT_URI);
@@ -61,10 +62,17 @@ export async function redirectToOauth(provider: string): Promise<string | null> 
     return null;
   }
   if (result.type !== "success") return null;
-  const { queryParams } = Linking.parse(result.url);
-  const code = queryParams?.code;
-  if (queryParams?.state !== state) return null;
-  return typeof code === "string" && code !== "" ? code : null;
+  // A WHATWG parse sees every repetition of a parameter, which a repeated `code` must not slip past.
+  let query: URLSearchParams;
+  try {
+    query = new WhatwgURL(result.url).searchParams;
+  } catch {
+    return null;
+  }
+  const codes = query.getAll("code");
+  const states = query.getAll("state");
+  if (states.length !== 1 || states[0] !== state) return null;
+  return codes.length === 1 && codes[0] !== "" ? codes[0] : null;
 }
 
 async function bindWithCode(code: string): Promise<boolean> {
