@@ -43,8 +43,8 @@ export function BindPhoneView() {
   const bound = infos?.phone.bound ?? false;
   const shownNumber = infos?.phone.detail ?? "";
 
-  const refreshBindingInfo = useCallback(async () => {
-    setLoading(true);
+  // The screen opens loading; later reloads show the spinner again first.
+  const loadBindingInfo = useCallback(async () => {
     try {
       const next = await getBindingInfos();
       setInfos(next);
@@ -56,9 +56,14 @@ export function BindPhoneView() {
     }
   }, []);
 
+  const refreshBindingInfo = () => {
+    setLoading(true);
+    return loadBindingInfo();
+  };
+
   useEffect(() => {
-    void refreshBindingInfo();
-  }, [refreshBindingInfo]);
+    void loadBindingInfo();
+  }, [loadBindingInfo]);
 
   const handleSendVerificationCode = async () => {
     if (countdown > 0 || submittingRef.current || sendingRef.current) return;
