@@ -44,17 +44,21 @@ export function BindPhoneView() {
   const shownNumber = infos?.phone.detail ?? "";
 
   // The screen opens loading; later reloads show the spinner again first.
-  const loadBindingInfo = useCallback(async () => {
-    try {
-      const next = await getBindingInfos();
-      setInfos(next);
-      if (!next.phone.bound) setPhone("");
-    } catch (error) {
-      flash(errorMessage(error));
-    } finally {
-      setLoading(false);
-    }
-  }, []);
+  const loadBindingInfo = useCallback(
+    () =>
+      getBindingInfos().then(
+        (next) => {
+          setInfos(next);
+          if (!next.phone.bound) setPhone("");
+          setLoading(false);
+        },
+        (error: unknown) => {
+          flash(errorMessage(error));
+          setLoading(false);
+        },
+      ),
+    [],
+  );
 
   const refreshBindingInfo = () => {
     setLoading(true);
