@@ -38,6 +38,7 @@ export function QrcodeLoginConfirmSheet({
   const tokenRef = useRef<string | null>(null);
   const busyRef = useRef(false);
   const [busy, setBusy] = useState(false);
+  const [holding, setHolding] = useState(false);
 
   // One way out, whether by the cancel button, the backdrop, pulling down or after a confirm.
   const close = useCallback(() => {
@@ -45,6 +46,7 @@ export function QrcodeLoginConfirmSheet({
     tokenRef.current = null;
     busyRef.current = false;
     setBusy(false);
+    setHolding(false);
     sheet.current?.close();
     if (wasOpen) onClose();
   }, [onClose]);
@@ -56,6 +58,7 @@ export function QrcodeLoginConfirmSheet({
         tokenRef.current = tempToken;
         busyRef.current = false;
         setBusy(false);
+        setHolding(true);
         sheet.current?.snapToIndex(0);
       },
       close,
@@ -106,8 +109,8 @@ export function QrcodeLoginConfirmSheet({
         <Pressable
           role="button"
           aria-label={t("oauth:确认登录网页端")}
-          aria-disabled={busy}
-          disabled={busy}
+          aria-disabled={busy || !holding}
+          disabled={busy || !holding}
           style={styles.confirm}
           onPress={() => void handleConfirm()}
         >

@@ -81,7 +81,10 @@ export function ScannerPage() {
       if (text === "" || busy.current) return;
       busy.current = true;
       setScanLocked(true);
-      Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
+      // A failing haptic changes nothing.
+      Promise.resolve()
+        .then(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success))
+        .catch(() => undefined);
       const result = await fetchQrcodeLoginFromUrl(text);
       if (result.ok) {
         sheet.current?.open(result.tempToken);
