@@ -46,6 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-font",
     "expo-web-browser",
     ["expo-camera", { cameraPermission: "Veltoran scans web sign-in QR codes with the camera." }],
+    "@react-native-community/datetimepicker",
   ],
   experiments: { typedRoutes: false },
   extra: { settings: appSettings },

@@ -4,6 +4,7 @@ import { registerCaptchaRoutes } from "./routes/captcha";
 import { registerMainRoutes } from "./routes/main";
 import { registerOAuthRoutes } from "./routes/oauth";
 import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
+import { registerSorbelinRoutes } from "./routes/sorbelin";
 import { registerVersionRoutes } from "./routes/version";
 import { ContractServer } from "./server";
 
@@ -35,6 +36,7 @@ const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = 
     [registerMainRoutes, registerOAuthRoutes, registerCaptchaRoutes].forEach((register) => register(server)),
   version: (server) => registerVersionRoutes(server),
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
+  sorbelin: (server) => registerSorbelinRoutes(server),
 };
 
 export type Backends = Record<BackendKey, ContractServer> & {
