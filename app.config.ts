@@ -72,6 +72,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-web-browser",
     ["expo-camera", { cameraPermission: "Veltoran scans web sign-in QR codes with the camera." }],
     "@react-native-community/datetimepicker",
+    "expo-video",
+    [
+      "expo-media-library",
+      {
+        savePhotosPermission: "Veltoran saves pictures and videos of campus posts to your album.",
+        isAccessMediaLocationEnabled: false,
+      },
+    ],
   ],
   experiments: { typedRoutes: false },
   extra: { settings: appSettings },
