@@ -7,11 +7,11 @@ export function createFakeAlbum() {
     failWrite: null as Error | null,
     assets: [] as string[],
     permissionRequests: 0,
-    requestPermissionsAsync: jest.fn(async () => {
+    requestPermissionsAsync: jest.fn(async (): Promise<{ granted: boolean; accessPrivileges?: string }> => {
       album.permissionRequests += 1;
       return album.permission;
     }),
-    createAssetAsync: jest.fn(async (uri: string) => {
+    createAssetAsync: jest.fn(async (uri: string): Promise<unknown> => {
       if (album.failWrite) throw album.failWrite;
       album.assets.push(uri);
       return { uri };
