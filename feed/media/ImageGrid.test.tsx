@@ -145,7 +145,7 @@ test("only the downloaded page changes; one download and one save run at a time"
   expect(mediaRequests()).toEqual(["/media/b.png", "/media/b.png"]);
   expect(mockAlbum.createAssetAsync).toHaveBeenCalledTimes(1);
 
-  const width = require("react-native").Dimensions.get("screen").width;
+  const width = require("react-native").Dimensions.get("window").width;
   await act(async () => {
     fireEvent.scroll(screen.getByTestId("image-viewer-list"), {
       nativeEvent: {

@@ -1,12 +1,12 @@
 import { Image } from "expo-image";
 import { useCallback, useState, type ComponentType } from "react";
 import {
-  Dimensions,
   FlatList,
   Modal,
   Pressable,
   StyleSheet,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
@@ -34,19 +34,21 @@ export interface ImageViewerProps {
   LoadingComponent?: ComponentType;
 }
 
-const SCREEN = Dimensions.get("screen");
-const WINDOW = Dimensions.get("window");
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2;
 
 function ZoomablePage({
   uri,
   index,
+  width,
+  height,
   onLongPress,
   Loading,
 }: {
   uri: string;
   index: number;
+  width: number;
+  height: number;
   onLongPress?: (index: number) => void;
   Loading?: ComponentType;
 }) {
@@ -69,7 +71,7 @@ function ZoomablePage({
   const zoomStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 
   return (
-    <View style={styles.page} testID={`image-viewer-page-${index}`}>
+    <View style={[styles.page, { width, height }]} testID={`image-viewer-page-${index}`}>
       <GestureDetector gesture={Gesture.Simultaneous(pinch, doubleTap)}>
         <Animated.View style={[styles.fill, zoomStyle]}>
           <Pressable style={styles.fill} delayLongPress={500} onLongPress={() => onLongPress?.(index)}>
@@ -111,7 +113,8 @@ export function ImageViewer({
 }: ImageViewerProps) {
   const [current, setCurrent] = useState(imageIndex);
   const [openedAt, setOpenedAt] = useState<number | null>(null);
-  const pageWidth = SCREEN.width;
+  // The modal fills the window, so a page is one window wide.
+  const { width: pageWidth, height: pageHeight } = useWindowDimensions();
 
   // Each opening, or a new opening index, starts on that page.
   const openingKey = visible ? imageIndex : null;
@@ -154,7 +157,14 @@ export function ImageViewer({
           initialNumToRender={1}
           testID="image-viewer-list"
           renderItem={({ item, index }) => (
-            <ZoomablePage uri={item.uri} index={index} onLongPress={onLongPress} Loading={LoadingComponent} />
+            <ZoomablePage
+              uri={item.uri}
+              index={index}
+              width={pageWidth}
+              height={pageHeight}
+              onLongPress={onLongPress}
+              Loading={LoadingComponent}
+            />
           )}
         />
         {HeaderComponent ? (
@@ -176,7 +186,7 @@ export function ImageViewer({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#000" },
   fill: { flex: 1, width: "100%", height: "100%" },
-  page: { width: SCREEN.width, height: WINDOW.height, overflow: "hidden" },
+  page: { overflow: "hidden" },
   header: { position: "absolute", top: 0, left: 0, right: 0 },
   footer: { position: "absolute", bottom: 0, left: 0, right: 0 },
 });
