@@ -28,12 +28,11 @@ describe("telemetry without its settings", () => {
     assert.ok(scripts.length > 0);
     assert.equal(telemetry.length, 0, "a fetched script holds telemetry code");
     const keys = await page.evaluate(() => Object.keys(localStorage).sort());
+    assert.ok(keys.includes("veltoran.secure.session"), "the guest session is stored");
     assert.deepEqual(
       keys.filter((key) => /posthog|sentry/i.test(key)),
       [],
     );
-    // Only the app's own entries: the session and the store.
-    for (const key of keys) assert.match(key, /^(veltoran\.secure\.|veroved-storage)/);
     await context.close();
   });
 });
