@@ -49,3 +49,8 @@ jest.mock("@sentry/react-native", () => {
     reactNavigationIntegration: integration("ReactNavigation"),
   };
 });
+
+// The "Notification" module cannot exist under jest: tests get the in-memory one, which records the plan. The
+// local-notification framework likewise gets its stand-in with a settable permission.
+jest.mock("@/platform/notification", () => require("@/platform/notification/memory"));
+jest.mock("expo-notifications", () => require("@/platform/notification/framework").sharedMemoryFramework);

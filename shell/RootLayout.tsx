@@ -1,4 +1,4 @@
-import { useGlobalSearchParams, usePathname } from "expo-router";
+import { router, useGlobalSearchParams, usePathname } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
 import { StyleSheet } from "react-native";
@@ -16,6 +16,7 @@ import { init } from "@/foundation/telemetry/crash";
 import { settings } from "@/foundation/settings";
 import { installTestHook } from "@/foundation/testHooks";
 import { UpdatePopupProvider } from "@/foundation/updates";
+import { notificationTestFramework, notificationTestModule } from "@/platform/notification";
 import { useStore } from "@/store";
 
 import { navigationIntegration } from "./navigationIntegration";
@@ -26,6 +27,10 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 void init({ integrations: [navigationIntegration.make] });
 installTestHook("signOut", () => Auth.getInstance().logoutAndDelSession());
 installTestHook("store", () => useStore);
+// In-app navigation, so a test reaches a screen with the tab below it, as a menu entry would.
+installTestHook("navigate", (href: string) => router.push(href as never));
+installTestHook("notifications", () => notificationTestModule);
+installTestHook("notificationFramework", () => notificationTestFramework);
 
 function useScreenViews() {
   const pathname = usePathname();

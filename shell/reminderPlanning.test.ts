@@ -34,7 +34,7 @@ afterEach(() => jest.useRealTimers());
 describe("reminder planning", () => {
   it("runs once at start, then once 500 ms after the last of a burst of watched changes", async () => {
     const { planner, set } = fakeStore();
-    const refresh = jest.fn(async () => ({ errors: [] }));
+    const refresh = jest.fn(async () => ({ scheduled: 0, errors: 0, details: [] }));
     const stop = createReminderPlanner(planner, { refresh }).start();
     expect(refresh).toHaveBeenCalledTimes(1);
     for (let i = 0; i < 5; i++) {
@@ -51,7 +51,7 @@ describe("reminder planning", () => {
 
   it("ignores a change of a field it does not watch", () => {
     const { planner, set } = fakeStore();
-    const refresh = jest.fn(async () => ({ errors: [] }));
+    const refresh = jest.fn(async () => ({ scheduled: 0, errors: 0, details: [] }));
     const stop = createReminderPlanner(planner, { refresh }).start();
     set("scheduleTable", { background: "file://bg.png" });
     jest.advanceTimersByTime(1000);
@@ -61,7 +61,7 @@ describe("reminder planning", () => {
 
   it("waits for the store to load before the first run", () => {
     const { planner, hydrate } = fakeStore(false);
-    const refresh = jest.fn(async () => ({ errors: [] }));
+    const refresh = jest.fn(async () => ({ scheduled: 0, errors: 0, details: [] }));
     const stop = createReminderPlanner(planner, { refresh }).start();
     expect(refresh).not.toHaveBeenCalled();
     hydrate();
@@ -71,7 +71,7 @@ describe("reminder planning", () => {
 
   it("does not refresh on a return before the store has loaded", () => {
     const { planner } = fakeStore(false);
-    const refresh = jest.fn(async () => ({ errors: [] }));
+    const refresh = jest.fn(async () => ({ scheduled: 0, errors: 0, details: [] }));
     createReminderPlanner(planner, { refresh }).onReturnToForeground();
     expect(refresh).not.toHaveBeenCalled();
   });
@@ -84,7 +84,7 @@ describe("reminder planning", () => {
   ])("on a return %s refreshes %#", async (_name, elapsed, clean, expected) => {
     const { planner } = fakeStore();
     let time = 1_000_000_000;
-    const refresh = jest.fn(async () => ({ errors: clean ? [] : [new Error("x")] }));
+    const refresh = jest.fn(async () => ({ scheduled: 0, errors: clean ? 0 : 1, details: [] }));
     jest.spyOn(console, "warn").mockImplementation(() => undefined);
     const reminders = createReminderPlanner(planner, { refresh, now: () => time });
     const stop = reminders.start();

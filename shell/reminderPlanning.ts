@@ -53,7 +53,7 @@ export function createReminderPlanner(
   const runRefresh = async () => {
     try {
       const result = await (options.refresh ?? refreshAndroidLessonNotifications)();
-      const failures = result?.errors?.length ?? 0;
+      const failures = result?.errors;
       if (failures === 0) lastClean = now();
       else console.warn(`刷新 Android 课程提醒完成，但有 ${failures} 项失败`);
     } catch (error) {

@@ -3,11 +3,18 @@ import type { BackendKey } from "@/foundation/settings";
 import { registerCaptchaRoutes } from "./routes/captcha";
 import { registerMainRoutes } from "./routes/main";
 import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
+import { registerSorbelinRoutes } from "./routes/sorbelin";
 import { registerVersionRoutes } from "./routes/version";
 import { ContractServer } from "./server";
 
 export { ContractServer, type Answer, type Handler, type RecordedRequest } from "./server";
-export { makeTestJwt } from "./routes/main";
+export {
+  makeTestJwt,
+  SPECIAL_ACCOUNT,
+  TEST_ACCOUNT,
+  TEST_MAIL_CODE,
+  TEST_REFRESH_TOKEN,
+} from "./routes/main";
 
 export const BACKEND_KEYS: BackendKey[] = [
   "calendar",
@@ -26,6 +33,7 @@ const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = 
   main: (server) => [registerMainRoutes, registerCaptchaRoutes].forEach((register) => register(server)),
   version: (server) => registerVersionRoutes(server),
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
+  sorbelin: (server) => registerSorbelinRoutes(server),
 };
 
 export type Backends = Record<BackendKey, ContractServer> & {

@@ -1,0 +1,16 @@
+import { requireOptionalNativeModule } from "expo";
+
+import type { MemoryNotificationFramework } from "./framework";
+import type { MemoryNotificationModule } from "./memory";
+import { NOTIFICATION_MODULE_NAME, type NotificationNativeModule } from "./types";
+
+export * from "./types";
+
+// Android builds register the module; any other build gets null and the reminders degrade.
+export function findNotificationModule(): NotificationNativeModule | null {
+  return requireOptionalNativeModule<NotificationNativeModule>(NOTIFICATION_MODULE_NAME);
+}
+
+// Only browser-test builds carry the in-memory stand-ins.
+export const notificationTestModule: MemoryNotificationModule | null = null;
+export const notificationTestFramework: MemoryNotificationFramework | null = null;
