@@ -54,3 +54,11 @@ jest.mock("@sentry/react-native", () => {
 // local-notification framework likewise gets its stand-in with a settable permission.
 jest.mock("@/platform/notification", () => require("@/platform/notification/memory"));
 jest.mock("expo-notifications", () => require("@/platform/notification/framework").sharedMemoryFramework);
+
+// Tests read the analytics client's calls as they read the SDK stand-in's: each method records and passes on.
+jest.mock("@/foundation/telemetry/analytics", () => {
+  const actual = jest.requireActual("@/foundation/telemetry/analytics");
+  const client = actual.analyticsClient as Record<string, (...args: unknown[]) => unknown>;
+  for (const name of Object.keys(client)) client[name] = jest.fn(client[name]);
+  return actual;
+});

@@ -2,6 +2,9 @@ import { analyticsClient, identifyUser, resetIdentify, trackEvent } from "./anal
 import { buildCrashOptions, shouldSendTransaction } from "./crash";
 import { REDACTED } from "./scrub";
 
+// The module under test itself, not the recording client the other suites read.
+jest.unmock("@/foundation/telemetry/analytics");
+
 describe("trackEvent", () => {
   beforeEach(() => {
     jest.spyOn(console, "log").mockImplementation(() => undefined);
