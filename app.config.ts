@@ -65,7 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: "app.veltoran.client" },
   web: { bundler: "metro", output: "single" },
   plugins: [
-    ["expo-router", { root: "./screens" }],
+    ["expo-router", { root: "./screens", asyncRoutes: { web: true, default: false } }],
     "expo-secure-store",
     "expo-localization",
     "expo-font",
