@@ -50,6 +50,9 @@ jest.mock("@sentry/react-native", () => {
   };
 });
 
+// Files: an in-memory documents folder; tests read and reset it through `fileSystem` of the memory module.
+jest.mock("@/platform/file-system", () => require("@/platform/file-system/memory"));
+
 // The "Notification" module cannot exist under jest: tests get the in-memory one, which records the plan. The
 // local-notification framework likewise gets its stand-in with a settable permission.
 jest.mock("@/platform/notification", () => require("@/platform/notification/memory"));
