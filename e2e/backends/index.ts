@@ -3,6 +3,7 @@ import type { BackendKey } from "@/foundation/settings";
 import { registerCaptchaRoutes } from "./routes/captcha";
 import { registerMainRoutes } from "./routes/main";
 import { registerOAuthRoutes } from "./routes/oauth";
+import { registerPushRoutes } from "./routes/push";
 import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
 import { registerSorbelinRoutes } from "./routes/sorbelin";
 import { registerUniversityRoutes } from "./routes/university";
@@ -38,6 +39,7 @@ const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = 
   version: (server) => registerVersionRoutes(server),
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
   sorbelin: (server) => registerSorbelinRoutes(server),
+  push: (server) => registerPushRoutes(server),
 };
 
 export type Backends = Record<BackendKey, ContractServer> & {
