@@ -39,6 +39,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-localization",
     "expo-font",
     "expo-web-browser",
+    "expo-sharing",
+    "@react-native-community/datetimepicker",
   ],
   experiments: { typedRoutes: false },
   extra: { settings: appSettings },
