@@ -1,7 +1,8 @@
 import type { BackendKey } from "@/foundation/settings";
 
 import { registerCaptchaRoutes } from "./routes/captcha";
-import { registerMainRoutes } from "./routes/main";
+import { registerMainRoutes, registerPushSubscriptionRoutes } from "./routes/main";
+import { registerPushRoutes } from "./routes/push";
 import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
 import { registerVersionRoutes } from "./routes/version";
 import { ContractServer } from "./server";
@@ -23,7 +24,11 @@ export const BACKEND_KEYS: BackendKey[] = [
 
 // Each backend's routes are registered here; later backends add a register function beside main's.
 const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = {
-  main: (server) => [registerMainRoutes, registerCaptchaRoutes].forEach((register) => register(server)),
+  main: (server) =>
+    [registerMainRoutes, registerCaptchaRoutes, registerPushSubscriptionRoutes].forEach((register) =>
+      register(server),
+    ),
+  push: (server) => registerPushRoutes(server),
   version: (server) => registerVersionRoutes(server),
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
 };

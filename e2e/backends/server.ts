@@ -27,6 +27,7 @@ export class ContractServer {
   readonly requests: RecordedRequest[] = [];
   private readonly defaults = new Map<string, Handler>();
   private overrides = new Map<string, Handler[]>();
+  private readonly resetHooks: (() => void)[] = [];
   private server: http.Server | null = null;
   private port = 0;
 
@@ -63,6 +64,13 @@ export class ContractServer {
   reset(): void {
     this.requests.length = 0;
     this.overrides = new Map();
+    this.resetHooks.forEach((hook) => hook());
+  }
+
+  // Routes that keep state register how to return to their seed.
+  onReset(hook: () => void): this {
+    this.resetHooks.push(hook);
+    return this;
   }
 
   async listen(port = 0): Promise<void> {
