@@ -54,3 +54,4 @@ jest.mock("@sentry/react-native", () => {
 // local-notification framework likewise gets its stand-in with a settable permission.
 jest.mock("@/platform/notification", () => require("@/platform/notification/memory"));
 jest.mock("expo-notifications", () => require("@/platform/notification/framework").sharedMemoryFramework);
+jest.mock("@/platform/getui", () => require("@/platform/getui/fake"));

@@ -13,5 +13,13 @@ export { loadOptionalNativeModule, NativeModuleUnavailableError } from "@/platfo
 /** The result of a lesson-reminder refresh; a run is clean when `errors` is 0. */
 export type LessonNotificationRefreshResult = import("./LessonNotificationScheduler").ScheduleResult;
 
-// Push registration arrives with the push service; until then there is nothing to renew.
-export async function refreshPushToken(): Promise<void> {}
+export {
+  refreshPushToken,
+  syncPushAfterLogin,
+  enablePushNotification,
+  disablePushNotification,
+  isPushEnabled,
+  type PushOperationResult,
+} from "./push/pushManager";
+export { PushService } from "./push/PushService";
+export { getUnreadMessages, getAllMessages, setMessageRead, type PushMessage } from "./api";

@@ -2,23 +2,19 @@ import { makeTestJwt } from "@/e2e/backends";
 import { withContractBackends } from "@/e2e/backends/jest";
 import { Auth } from "@/foundation/session/Auth";
 
-type Clients = typeof import("./index");
+import {
+  clearUnreadMessages,
+  clearUnreadMessagesByApp,
+  getAllMessages,
+  getMessagesByApp,
+  getUnreadMessages,
+  getUnreadMessagesByApp,
+  setMessageRead,
+  subscribe,
+  unSubscribe,
+} from "./index";
 
 const backends = withContractBackends();
-// The clients take their base address when they load, so they load once the servers are up.
-let api: Clients;
-beforeAll(() => {
-  api = require("./index");
-});
-const subscribe: Clients["subscribe"] = (t) => api.subscribe(t);
-const unSubscribe: Clients["unSubscribe"] = () => api.unSubscribe();
-const getAllMessages: Clients["getAllMessages"] = () => api.getAllMessages();
-const getMessagesByApp: Clients["getMessagesByApp"] = (a) => api.getMessagesByApp(a);
-const getUnreadMessages: Clients["getUnreadMessages"] = () => api.getUnreadMessages();
-const getUnreadMessagesByApp: Clients["getUnreadMessagesByApp"] = (a) => api.getUnreadMessagesByApp(a);
-const setMessageRead: Clients["setMessageRead"] = (id) => api.setMessageRead(id);
-const clearUnreadMessages: Clients["clearUnreadMessages"] = () => api.clearUnreadMessages();
-const clearUnreadMessagesByApp: Clients["clearUnreadMessagesByApp"] = (a) => api.clearUnreadMessagesByApp(a);
 const auth = Auth.getInstance();
 const TOKEN = makeTestJwt({ exp: Math.floor(Date.now() / 1000) + 3600 });
 

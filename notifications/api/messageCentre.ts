@@ -2,7 +2,9 @@ import { createApiInstance } from "@/foundation/api";
 import { logError } from "@/foundation/telemetry/log";
 
 // The account's messages on the push backend. Records pass through as the backend sent them.
-const client = createApiInstance("push");
+let instance: ReturnType<typeof createApiInstance> | null = null;
+// Made on first use, once for the run.
+const client = () => (instance ??= createApiInstance("push"));
 
 export interface PushMessage {
   message_id: string | number;
@@ -30,7 +32,7 @@ const field = <K extends string>(data: unknown, key: K): unknown =>
 
 async function list(path: string, failureLine: string): Promise<PushMessage[]> {
   try {
-    const { data } = await client.get<ListAnswer>(path);
+    const { data } = await client().get<ListAnswer>(path);
     return field(data, "data") as PushMessage[];
   } catch (error) {
     logError(failureLine, error);
@@ -41,8 +43,8 @@ async function list(path: string, failureLine: string): Promise<PushMessage[]> {
 async function post(path: string, body: unknown, failureLine: string): Promise<boolean> {
   try {
     const { data } = await (body === undefined
-      ? client.post<SuccessAnswer>(path)
-      : client.post<SuccessAnswer>(path, body));
+      ? client().post<SuccessAnswer>(path)
+      : client().post<SuccessAnswer>(path, body));
     return field(data, "success") as boolean;
   } catch (error) {
     logError(failureLine, error);

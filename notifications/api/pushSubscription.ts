@@ -2,7 +2,9 @@ import { createApiInstance } from "@/foundation/api";
 import { logError } from "@/foundation/telemetry/log";
 
 // Registers this phone's push token for the signed-in account on the main backend, and removes it.
-const client = createApiInstance("main");
+let instance: ReturnType<typeof createApiInstance> | null = null;
+// Made on first use, once for the run.
+const client = () => (instance ??= createApiInstance("main"));
 
 interface SuccessAnswer {
   success?: boolean;
@@ -14,7 +16,7 @@ const successOf = (data: unknown) =>
 
 export async function subscribe(pushToken: string): Promise<boolean> {
   try {
-    const { data } = await client.post<SuccessAnswer>("/user/subscribe", { push_token: pushToken });
+    const { data } = await client().post<SuccessAnswer>("/user/subscribe", { push_token: pushToken });
     return successOf(data);
   } catch (error) {
     logError("[PushApi] 订阅推送失败:", error);
@@ -24,7 +26,7 @@ export async function subscribe(pushToken: string): Promise<boolean> {
 
 export async function unSubscribe(): Promise<boolean> {
   try {
-    const { data } = await client.post<SuccessAnswer>("/user/unsubscribe");
+    const { data } = await client().post<SuccessAnswer>("/user/unsubscribe");
     return successOf(data);
   } catch (error) {
     logError("[PushApi] 取消订阅推送失败:", error);
