@@ -3,12 +3,15 @@ import { showMessage, type MessageType } from "react-native-flash-message";
 export interface FlashOptions {
   type?: MessageType;
   duration?: number;
+  /** A second, smaller line under the message. */
+  description?: string;
 }
 
 // The one flash helper: centre of the screen, 1200 ms unless a caller needs longer.
 export function flash(message: string, options: FlashOptions = {}): void {
   showMessage({
     message,
+    description: options.description,
     type: options.type ?? "default",
     position: "center",
     duration: options.duration ?? 1200,
