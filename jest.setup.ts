@@ -55,3 +55,4 @@ jest.mock("@sentry/react-native", () => {
 jest.mock("@/platform/notification", () => require("@/platform/notification/memory"));
 jest.mock("expo-notifications", () => require("@/platform/notification/framework").sharedMemoryFramework);
 jest.mock("@/platform/getui", () => require("@/platform/getui/fake"));
+jest.mock("@/platform/text-files", () => require("@/platform/text-files/memory"));
