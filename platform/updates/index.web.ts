@@ -1,3 +1,4 @@
+import type * as Native from "./index";
 import type { OtaUpdateClient } from "./index";
 
 // Browsers load the bundle from the server on every visit: there is no over-the-air client to ask.
@@ -8,7 +9,15 @@ export const otaUpdates = {
   runtimeVersion: null,
   channel: null,
   fetchUpdate: async () => ({ isNew: false }),
+  checkForUpdateAsync: async () => ({ isAvailable: false }),
   reload: async () => {
     window.location.reload();
   },
 } satisfies OtaUpdateClient;
+
+// A browser restarts the app by loading the page again.
+export const reloadApp = async (): Promise<void> => {
+  window.location.reload();
+};
+
+({ reloadApp }) satisfies Pick<typeof Native, "reloadApp">;
