@@ -1,5 +1,6 @@
 import type * as Native from "./index";
-import type { OtaUpdateClient } from "./index";
+
+type OtaUpdateClient = Native.OtaUpdateClient;
 
 // Browsers load the bundle from the server on every visit: there is no over-the-air client to ask.
 export const otaUpdates = {
