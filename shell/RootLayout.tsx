@@ -1,4 +1,4 @@
-import { useGlobalSearchParams, usePathname } from "expo-router";
+import { router, useGlobalSearchParams, usePathname } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { PostHogProvider } from "posthog-react-native";
 import { useEffect } from "react";
@@ -27,6 +27,8 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 init({ integrations: [navigationIntegration] });
 installTestHook("signOut", () => Auth.getInstance().logoutAndDelSession());
 installTestHook("store", () => useStore);
+// In-app navigation, so a test reaches a screen with the tab below it, as a menu entry would.
+installTestHook("navigate", (href: string) => router.push(href as never));
 installTestHook("notifications", () => notificationTestModule);
 installTestHook("notificationFramework", () => notificationTestFramework);
 

@@ -4,11 +4,18 @@ import { registerCaptchaRoutes } from "./routes/captcha";
 import { registerMainRoutes, registerPushSubscriptionRoutes } from "./routes/main";
 import { registerPushRoutes } from "./routes/push";
 import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
+import { registerSorbelinRoutes } from "./routes/sorbelin";
 import { registerVersionRoutes } from "./routes/version";
 import { ContractServer } from "./server";
 
 export { ContractServer, type Answer, type Handler, type RecordedRequest } from "./server";
-export { makeTestJwt } from "./routes/main";
+export {
+  makeTestJwt,
+  SPECIAL_ACCOUNT,
+  TEST_ACCOUNT,
+  TEST_MAIL_CODE,
+  TEST_REFRESH_TOKEN,
+} from "./routes/main";
 
 export const BACKEND_KEYS: BackendKey[] = [
   "calendar",
@@ -31,6 +38,7 @@ const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = 
   push: (server) => registerPushRoutes(server),
   version: (server) => registerVersionRoutes(server),
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
+  sorbelin: (server) => registerSorbelinRoutes(server),
 };
 
 export type Backends = Record<BackendKey, ContractServer> & {

@@ -27,7 +27,7 @@ export class ContractServer {
   readonly requests: RecordedRequest[] = [];
   private readonly defaults = new Map<string, Handler>();
   private overrides = new Map<string, Handler[]>();
-  private readonly resetHooks: (() => void)[] = [];
+  private readonly resetSteps: (() => void)[] = [];
   private server: http.Server | null = null;
   private port = 0;
 
@@ -61,16 +61,16 @@ export class ContractServer {
     return this.requests.filter((r) => r.method === method.toUpperCase() && matches(path, r.path));
   }
 
+  // A contract that keeps state (accounts, codes) puts it back to its start here.
+  onReset(step: () => void): this {
+    this.resetSteps.push(step);
+    return this;
+  }
+
   reset(): void {
     this.requests.length = 0;
     this.overrides = new Map();
-    this.resetHooks.forEach((hook) => hook());
-  }
-
-  // Routes that keep state register how to return to their seed.
-  onReset(hook: () => void): this {
-    this.resetHooks.push(hook);
-    return this;
+    this.resetSteps.forEach((step) => step());
   }
 
   async listen(port = 0): Promise<void> {

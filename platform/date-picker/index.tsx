@@ -3,14 +3,30 @@ import RNDateTimePicker, {
   type DateTimePickerEvent,
 } from "@react-native-community/datetimepicker";
 import { useEffect, useRef } from "react";
-import { Platform } from "react-native";
+import { Platform, Pressable, Text } from "react-native";
 
-export interface DatePickerProps {
-  /** The instant shown. */
-  date: Date;
-  /** Called with the newly picked instant on every change. */
-  onDateChange: (date: Date) => void;
-  testID?: string;
+import { confirmedDay, localDateOf } from "./days";
+import type { DatePickerFieldProps, DatePickerLayer, DatePickerProps } from "./types";
+
+export type { DatePickerFieldProps, DatePickerProps } from "./types";
+export { readDay } from "./days";
+
+/** A button showing the day; a press opens the system's date dialog at that day. */
+function DatePickerField({ value, onPick, testID, style, textStyle }: DatePickerFieldProps) {
+  const open = () =>
+    DateTimePickerAndroid.open({
+      value: localDateOf(value),
+      mode: "date",
+      onChange: (event: DateTimePickerEvent, date?: Date) => {
+        const day = confirmedDay(event.type, date);
+        if (day) onPick(day);
+      },
+    });
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={open} style={style}>
+      <Text style={textStyle}>{value}</Text>
+    </Pressable>
+  );
 }
 
 // Android has no combined date-and-time spinner: the date dialog, then the time dialog, each reporting its pick.
@@ -60,3 +76,6 @@ export function DatePicker(props: DatePickerProps) {
     />
   );
 }
+
+export const datePickerLayer = { DatePickerField, DatePicker } satisfies DatePickerLayer;
+export { DatePickerField };

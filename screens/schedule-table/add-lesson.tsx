@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { AddLesson } from "@/timetable/editing";
 
-export default function AddLesson() {
-  return <PlaceholderView name="AddLesson" />;
-}
+export default AddLesson;

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { CourseList } from "@/timetable/editing";
 
-export default function CourseList() {
-  return <PlaceholderView name="CourseList" />;
-}
+export default CourseList;

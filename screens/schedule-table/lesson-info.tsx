@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { LessonInfo } from "@/timetable/editing";
 
-export default function LessonInfo() {
-  return <PlaceholderView name="LessonInfo" />;
-}
+export default LessonInfo;
