@@ -10,10 +10,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
-import { Gesture, GestureDetector, GestureHandlerRootView } from "react-native-gesture-handler";
+import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
 import { ModalFlashHost } from "@/foundation/modal/ModalFlashHost";
+import { GestureRoot } from "@/platform/gesture-root";
 
 import { carouselPageAt } from "./geometry";
 
@@ -142,7 +143,7 @@ export function ImageViewer({
       onRequestClose={onRequestClose}
       statusBarTranslucent
     >
-      <GestureHandlerRootView style={styles.root} testID="image-viewer">
+      <GestureRoot style={styles.root} testID="image-viewer">
         <FlatList
           data={images}
           horizontal
@@ -178,7 +179,7 @@ export function ImageViewer({
           </View>
         ) : null}
         <ModalFlashHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }
