@@ -1,6 +1,7 @@
 import { useVideoPlayer, VideoView } from "expo-video";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { ModalFlashHost } from "@/foundation/modal/ModalFlashHost";
 import { TEXT_WHITE } from "@/foundation/theme";
 import { t } from "@/i18n";
 
@@ -40,6 +41,8 @@ export function VideoPreviewModal({ visible, videoUrl, onClose, onSave }: VideoP
         <Pressable style={[styles.pill, styles.right]} onPress={onClose} testID="video-preview-close">
           <Text style={styles.pillText}>{t("hot:关闭")}</Text>
         </Pressable>
+        {/* The save outcome shows above the player, not under its window. */}
+        <ModalFlashHost />
       </View>
     </Modal>
   );
