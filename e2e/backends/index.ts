@@ -1,6 +1,7 @@
 import type { BackendKey } from "@/foundation/settings";
 
 import { registerCaptchaRoutes } from "./routes/captcha";
+import { registerHotRoutes } from "./routes/hot";
 import { registerMainRoutes } from "./routes/main";
 import { registerOAuthRoutes } from "./routes/oauth";
 import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
@@ -38,6 +39,7 @@ const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = 
   version: (server) => registerVersionRoutes(server),
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
   sorbelin: (server) => registerSorbelinRoutes(server),
+  hot: (server) => registerHotRoutes(server),
 };
 
 export type Backends = Record<BackendKey, ContractServer> & {
