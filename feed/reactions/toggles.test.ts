@@ -98,11 +98,14 @@ describe("toggleLikePost", () => {
     expect(post().likeCount).toBe(4);
   });
 
-  it("an unlike of 0 likes stays at 0", () => {
+  it("an unlike of 0 likes stays at 0", async () => {
     updatePostCache("p1", { isLiked: true, likeCount: 0 });
-    hold("DELETE", "/post/like");
+    const del = hold("DELETE", "/post/like");
     toggleLikePost("p1");
     expect(post()).toMatchObject({ isLiked: false, likeCount: 0 });
+    await until(() => del.length === 1);
+    del[0](ok({ liked: false, like_count: 0 }));
+    await settle();
   });
 
   it("sends nothing for a post missing from the cache", async () => {
@@ -126,13 +129,15 @@ describe("toggleFavoritePost", () => {
 
   it("has its own guard: a like does not make a favourite stale", async () => {
     const fav = hold("PUT", "/post/favorite");
-    hold("PUT", "/post/like");
+    const like = hold("PUT", "/post/like");
     toggleFavoritePost("p1");
     toggleLikePost("p1");
-    await until(() => fav.length === 1);
+    await until(() => fav.length === 1 && like.length === 1);
     fav[0]({ body: { code: 500 } });
     await until(() => !post().isFavorited);
     expect(post()).toMatchObject({ favoriteCount: 2, isLiked: true, likeCount: 5 });
+    like[0](ok({ liked: true, like_count: 5 }));
+    await settle();
   });
 });
 
