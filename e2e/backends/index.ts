@@ -1,6 +1,7 @@
 import type { BackendKey } from "@/foundation/settings";
 
 import { registerCaptchaRoutes } from "./routes/captcha";
+import { registerHotRoutes } from "./routes/hot";
 import { registerMainRoutes, registerPushSubscriptionRoutes } from "./routes/main";
 import { registerOAuthRoutes } from "./routes/oauth";
 import { registerPushRoutes } from "./routes/push";
@@ -41,6 +42,7 @@ const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = 
   version: (server) => registerVersionRoutes(server),
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
   sorbelin: (server) => registerSorbelinRoutes(server),
+  hot: (server) => registerHotRoutes(server),
   push: (server) => registerPushRoutes(server),
 };
 
