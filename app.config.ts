@@ -21,6 +21,9 @@ export const appSettings = {
   // Browser tests only (each export runs with --clear: Metro caches the config it inlines): exposes a few test hooks on `window` in the web build.
   e2eHooks: process.env.EXPO_PUBLIC_E2E === "1",
   GEETEST_PAGE_URL: process.env.EXPO_PUBLIC_GEETEST_PAGE_URL ?? "https://captcha.veltoran.app/geetest.html",
+  // The campus mailboxes the sign-in codes go to: current students and graduates.
+  studentMailDomain: process.env.EXPO_PUBLIC_STUDENT_MAIL_DOMAIN ?? "stu.tarv.edu.cn",
+  alumniMailDomain: process.env.EXPO_PUBLIC_ALUMNI_MAIL_DOMAIN ?? "alumni.tarv.edu.cn",
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

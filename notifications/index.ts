@@ -15,3 +15,6 @@ export type LessonNotificationRefreshResult = import("./LessonNotificationSchedu
 
 // Push registration arrives with the push service; until then there is nothing to renew.
 export async function refreshPushToken(): Promise<void> {}
+
+// Switches push on for the account that has just signed in.
+export async function syncPushAfterLogin(): Promise<void> {}

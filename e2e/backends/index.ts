@@ -7,7 +7,13 @@ import { registerVersionRoutes } from "./routes/version";
 import { ContractServer } from "./server";
 
 export { ContractServer, type Answer, type Handler, type RecordedRequest } from "./server";
-export { makeTestJwt } from "./routes/main";
+export {
+  makeTestJwt,
+  SPECIAL_ACCOUNT,
+  TEST_ACCOUNT,
+  TEST_MAIL_CODE,
+  TEST_REFRESH_TOKEN,
+} from "./routes/main";
 
 export const BACKEND_KEYS: BackendKey[] = [
   "calendar",

@@ -27,6 +27,7 @@ export class ContractServer {
   readonly requests: RecordedRequest[] = [];
   private readonly defaults = new Map<string, Handler>();
   private overrides = new Map<string, Handler[]>();
+  private readonly resetSteps: (() => void)[] = [];
   private server: http.Server | null = null;
   private port = 0;
 
@@ -60,9 +61,16 @@ export class ContractServer {
     return this.requests.filter((r) => r.method === method.toUpperCase() && matches(path, r.path));
   }
 
+  // A contract that keeps state (accounts, codes) puts it back to its start here.
+  onReset(step: () => void): this {
+    this.resetSteps.push(step);
+    return this;
+  }
+
   reset(): void {
     this.requests.length = 0;
     this.overrides = new Map();
+    this.resetSteps.forEach((step) => step());
   }
 
   async listen(port = 0): Promise<void> {

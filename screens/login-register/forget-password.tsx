@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { ForgetPasswordView } from "@/account/signin/ForgetPasswordView";
 
-export default function ForgetPasswordView() {
-  return <PlaceholderView name="ForgetPasswordView" />;
-}
+export default ForgetPasswordView;

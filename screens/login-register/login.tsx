@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { LoginView } from "@/account/signin/LoginView";
 
-export default function LoginView() {
-  return <PlaceholderView name="LoginView" />;
-}
+export default LoginView;

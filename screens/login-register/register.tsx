@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { RegisterView } from "@/account/signin/RegisterView";
 
-export default function RegisterView() {
-  return <PlaceholderView name="RegisterView" />;
-}
+export default RegisterView;

@@ -1,0 +1,154 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { useAuthModal } from "@/foundation/auth-modal/authModalContext";
+import { flash } from "@/foundation/flash";
+import { settings } from "@/foundation/settings";
+import { BORDER_DEFAULT, BRAND_PRIMARY, TEXT_SECONDARY } from "@/foundation/theme";
+import { ThemedInput } from "@/foundation/ui";
+import { t } from "@/i18n";
+
+import { sendCode, type Role } from "../authApi";
+import { doValidation, validateStuId } from "../validators";
+
+import { COLUMN_WIDTH } from "./kit";
+import { mailHintAddress } from "./mailHint";
+
+export const CODE_COUNTDOWN_SECONDS = 60;
+
+export interface LRViewVerificationCodeProps {
+  stuId: string;
+  studentType: Role;
+  onChangeVerificationCode: (code: string) => void;
+}
+
+/** Counts down once a second while above 0; a pending tick is dropped when the value changes or the block closes. */
+export function useCountdown() {
+  const [countdown, setCountdown] = useState(0);
+  useEffect(() => {
+    if (countdown <= 0) return;
+    const timer = setTimeout(() => setCountdown((value) => (value > 0 ? value - 1 : 0)), 1000);
+    return () => clearTimeout(timer);
+  }, [countdown]);
+  return [countdown, setCountdown] as const;
+}
+
+/** The campus-mail code: the hint naming the mailbox, the code field and the send button with its wait. */
+export function LRViewVerificationCode({
+  stuId,
+  studentType,
+  onChangeVerificationCode,
+}: LRViewVerificationCodeProps) {
+  const { requestGeetest } = useAuthModal();
+  const [countdown, setCountdown] = useCountdown();
+  const sending = useRef(false);
+
+  const hint = useMemo(() => {
+    const email = mailHintAddress(stuId, studentType, settings);
+    return (
+      t("text:将向您的校园邮箱%{email}发送验证码", { email }) +
+      t("text:校园邮箱可能有延时，请耐心等待") +
+      (studentType === "user" ? t("text:可在企业微信查看") : "")
+    );
+  }, [stuId, studentType]);
+
+  const handleVerificationCodeClick = async () => {
+    // The button stays pressable; presses during a send or the wait are simply ignored.
+    if (sending.current || countdown > 0) return;
+    sending.current = true;
+    try {
+      const [ok, message] = doValidation([validateStuId(stuId)]);
+      if (!ok) {
+        flash(message);
+        return;
+      }
+      const captcha = await requestGeetest();
+      if (!captcha.success) {
+        flash(t("tip:验证失败，请稍后重试"));
+        return;
+      }
+      setCountdown(CODE_COUNTDOWN_SECONDS);
+      await sendCode({
+        userId: stuId.toUpperCase(),
+        role: studentType,
+        challenge: captcha.result.geetest_challenge,
+        validate: captcha.result.geetest_validate,
+        seccode: captcha.result.geetest_seccode,
+      });
+      flash(t("tip:验证码已发送到您的校园邮箱"));
+    } catch (error) {
+      // A failed send leaves no wait behind, so a new code can be asked for at once.
+      flash(error instanceof Error ? error.message : String(error));
+      setCountdown(0);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const counting = countdown > 0;
+  const label = counting ? t("text:%{sec}秒后再次发送", { sec: String(countdown) }) : t("text:获取验证码");
+
+  return (
+    <>
+      <View style={styles.hintRow}>
+        <View style={styles.hintIcon}>
+          <Text style={styles.hintIconText}>?</Text>
+        </View>
+        <Text style={styles.hint}>{hint}</Text>
+      </View>
+      <View style={styles.codeRow}>
+        <ThemedInput
+          type="borderless"
+          style={styles.codeInput}
+          placeholder={t("placeholder:请输入验证码")}
+          keyboardType="default"
+          autoCapitalize="none"
+          onChangeText={onChangeVerificationCode}
+        />
+        <Pressable
+          role="button"
+          aria-label={label}
+          testID="send-code"
+          style={[styles.send, counting && styles.sendCounting]}
+          onPress={() => void handleVerificationCodeClick()}
+        >
+          <Text style={[styles.sendLabel, { color: counting ? TEXT_SECONDARY : BRAND_PRIMARY }]}>
+            {label}
+          </Text>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  hintRow: { width: COLUMN_WIDTH, flexDirection: "row", alignItems: "flex-start", gap: 6, marginVertical: 5 },
+  hintIcon: {
+    width: 14,
+    height: 14,
+    marginTop: 2,
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: TEXT_SECONDARY,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  hintIconText: { fontSize: 10, lineHeight: 12, color: TEXT_SECONDARY },
+  hint: { flex: 1, fontSize: 12, lineHeight: 18, color: TEXT_SECONDARY },
+  codeRow: {
+    width: COLUMN_WIDTH,
+    height: 48,
+    marginVertical: 5,
+    flexDirection: "row",
+    alignItems: "center",
+    borderWidth: 1,
+    borderColor: BORDER_DEFAULT,
+    borderRadius: 24,
+    paddingLeft: 16,
+    paddingRight: 6,
+  },
+  codeInput: { flex: 1, width: undefined },
+  send: { width: 96, height: 40, alignItems: "center", justifyContent: "center" },
+  sendCounting: { width: 132 },
+  sendLabel: { fontSize: 14 },
+});

@@ -1,0 +1,140 @@
+import { useRouter } from "expo-router";
+import { useRef, useState } from "react";
+
+import { syncPushAfterLogin } from "@/notifications";
+import { useAuthModal } from "@/foundation/auth-modal/authModalContext";
+import { flash } from "@/foundation/flash";
+import { useSession } from "@/foundation/session";
+import { logError, trackEvent } from "@/foundation/telemetry";
+import { t } from "@/i18n";
+
+import { login } from "../authApi";
+import { devicePort } from "../deviceId";
+import { useDeviceId } from "../useDeviceId";
+import { doValidation, validatePasswordNotNull, validateStuIdAndSpecialAccount } from "../validators";
+
+import { accountSessionFrom, TABS_START } from "./accountSession";
+import { errorMessage, loginFailReason } from "./failReason";
+import {
+  AgreementRow,
+  LRViewContentContainer,
+  LRViewInput,
+  LRViewLine,
+  LRViewRootContainer,
+  SignInButton,
+  TextLink,
+} from "./kit";
+import { useSwitchTo } from "./useSwitchTo";
+
+/** Password login with a student id or a special account, behind the agreement and the captcha. */
+export function LoginView() {
+  const router = useRouter();
+  const { requestGeetest } = useAuthModal();
+  const { loginWithSession } = useSession();
+  const getDeviceId = useDeviceId();
+  const routeToRegister = useSwitchTo("register", "/login-register/register");
+  const [stuId, setStuId] = useState("");
+  const [password, setPassword] = useState("");
+  const [busy, setBusy] = useState(false);
+  const inProgress = useRef(false);
+
+  const performLogin = async () => {
+    const loginTime = Date.now();
+    const port = devicePort();
+    try {
+      const captcha = await requestGeetest();
+      if (!captcha.success) {
+        flash(t("tip:验证失败，请稍后重试"));
+        return;
+      }
+      const deviceId = await getDeviceId();
+      const answer = await login({
+        userId: stuId.toUpperCase(),
+        password,
+        deviceId,
+        pushToken: "",
+        challenge: captcha.result.geetest_challenge,
+        validate: captcha.result.geetest_validate,
+        seccode: captcha.result.geetest_seccode,
+      });
+      await loginWithSession(accountSessionFrom(answer.data));
+      router.replace(TABS_START);
+      trackEvent("tarv_login_action", {
+        login_type: "password",
+        result: "success",
+        port,
+        login_time: loginTime,
+      });
+      // Push follows on its own; the tabs do not wait for it.
+      syncPushAfterLogin().catch((error: unknown) => logError("登录后同步推送状态失败:", error));
+    } catch (error) {
+      const message = errorMessage(error);
+      flash(message);
+      trackEvent("tarv_login_action", {
+        login_type: "password",
+        result: "fail",
+        fail_reason: loginFailReason(message),
+        error_message: message,
+        port,
+        login_time: loginTime,
+      });
+    }
+  };
+
+  const handleLogin = async () => {
+    if (inProgress.current) return;
+    inProgress.current = true;
+    setBusy(true);
+    try {
+      const [ok, message] = doValidation([
+        validateStuIdAndSpecialAccount(stuId),
+        validatePasswordNotNull(password),
+      ]);
+      if (!ok) {
+        flash(message);
+        return;
+      }
+      await performLogin();
+    } finally {
+      inProgress.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <LRViewRootContainer paddingTop="0%">
+      <LRViewContentContainer marginTop={47}>
+        <LRViewLine>
+          <LRViewInput
+            placeholder={t("placeholder:请输入学号")}
+            username
+            value={stuId}
+            onChangeText={setStuId}
+          />
+        </LRViewLine>
+        <LRViewLine>
+          <LRViewInput
+            placeholder={t("placeholder:请输入密码")}
+            secureTextEntry
+            password
+            value={password}
+            onChangeText={setPassword}
+          />
+        </LRViewLine>
+        <LRViewLine spaceBetween>
+          <TextLink
+            label={t("btn:忘记密码")}
+            onPress={() => router.push("/login-register/forget-password")}
+          />
+          <TextLink label={t("btn:注册")} onPress={routeToRegister} />
+        </LRViewLine>
+        <LRViewLine>
+          <SignInButton label={t("btn:登录")} busy={busy} onPress={() => void handleLogin()} />
+        </LRViewLine>
+        <LRViewLine>
+          <AgreementRow />
+        </LRViewLine>
+      </LRViewContentContainer>
+    </LRViewRootContainer>
+  );
+}
