@@ -2,15 +2,18 @@ import { showMessage, type MessageType } from "react-native-flash-message";
 
 export interface FlashOptions {
   type?: MessageType;
+  /** Milliseconds; 0 keeps the message up until the next one replaces it. */
   duration?: number;
 }
 
 // The one flash helper: centre of the screen, 1200 ms unless a caller needs longer.
 export function flash(message: string, options: FlashOptions = {}): void {
+  const duration = options.duration ?? 1200;
   showMessage({
     message,
     type: options.type ?? "default",
     position: "center",
-    duration: options.duration ?? 1200,
+    duration,
+    autoHide: duration > 0,
   });
 }

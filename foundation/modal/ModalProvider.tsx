@@ -36,6 +36,8 @@ export type AppAlertOptions = {
   message?: string;
   actions?: AppAlertAction[];
   animationType?: ModalAnimationType;
+  /** Runs after the card is closed by the back action, which presses no button. */
+  onDismiss?: () => void;
 };
 
 const ModalContext = createContext<ModalContextValue | null>(null);
@@ -91,7 +93,7 @@ export function useAppAlert() {
   const { showModal, closeModal } = useModal();
 
   return useMemo(() => {
-    const showAlert = ({ title, message, actions, animationType = "fade" }: AppAlertOptions) => {
+    const showAlert = ({ title, message, actions, animationType = "fade", onDismiss }: AppAlertOptions) => {
       const shownActions: AppAlertAction[] = actions?.length
         ? actions
         : [{ text: t("common:知道啦"), style: "default" }];
@@ -104,8 +106,9 @@ export function useAppAlert() {
         closeModal(() => action.onPress?.());
       };
       const dismiss = () => {
+        if (settled) return;
         settled = true;
-        closeModal();
+        closeModal(onDismiss);
       };
 
       showModal({
