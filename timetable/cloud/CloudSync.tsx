@@ -38,6 +38,13 @@ function CloudIcon({ width, height }: { width: number; height: number }) {
   );
 }
 
+/** The cloud list's entries; a list that cannot be read counts as a failed load, like a refused one. */
+async function requestCloudTermList(): Promise<TermRecord[]> {
+  const answer = (await cloudSync.getCloudTerms()) as { code?: unknown; data?: unknown } | null;
+  if (answer?.code !== 0) throw new Error("listRefused");
+  return cloudSync.parseCloudTermList(answer.data).map(cloudSync.cloudToLocalTermSimpleData);
+}
+
 /** A list held in state and mirrored in a ref, so running transfers read and update the list as it now is. */
 function useLiveList(initial: () => TermRecord[]) {
   const [list, setList] = useState(initial);
@@ -82,19 +89,18 @@ export function CloudSync() {
 
   // Only the latest load writes back; an earlier one answering late is dropped.
   const loadRun = useRef(0);
-  const loadCloudTermList = useCallback(async () => {
+  const loadCloudTermList = useCallback(() => {
     const run = ++loadRun.current;
-    try {
-      const answer = (await cloudSync.getCloudTerms()) as { code?: unknown; data?: unknown } | null;
-      // A list that cannot be read counts as a failed load, like a refused one.
-      if (answer?.code !== 0) throw new Error("listRefused");
-      const entries = cloudSync.parseCloudTermList(answer.data).map(cloudSync.cloudToLocalTermSimpleData);
-      if (run !== loadRun.current) return;
-      updateCloud(() => entries);
-      setListStatus("success");
-    } catch {
-      if (run === loadRun.current) setListStatus("error");
-    }
+    return requestCloudTermList().then(
+      (entries) => {
+        if (run !== loadRun.current) return;
+        updateCloud(() => entries);
+        setListStatus("success");
+      },
+      () => {
+        if (run === loadRun.current) setListStatus("error");
+      },
+    );
   }, [setListStatus, updateCloud]);
 
   const refreshCloudTermList = useCallback(() => {

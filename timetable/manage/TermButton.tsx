@@ -37,7 +37,7 @@ export function TermButton({ termName, isActive, onPress, testID }: TermButtonPr
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       onPress={onPress}
       style={styles.chip}
     >
