@@ -4,6 +4,9 @@ export interface FlashOptions {
   type?: MessageType;
   /** Milliseconds; 0 keeps the message up until the next one replaces it. */
   duration?: number;
+  /** A banner in other colours than its type's. */
+  backgroundColor?: string;
+  color?: string;
 }
 
 // The one flash helper: centre of the screen, 1200 ms unless a caller needs longer.
@@ -15,5 +18,7 @@ export function flash(message: string, options: FlashOptions = {}): void {
     position: "center",
     duration,
     autoHide: duration > 0,
+    ...(options.backgroundColor === undefined ? {} : { backgroundColor: options.backgroundColor }),
+    ...(options.color === undefined ? {} : { color: options.color }),
   });
 }
