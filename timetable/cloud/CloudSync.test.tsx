@@ -14,7 +14,12 @@ import type { Term } from "@/store/records";
 import { CloudSync } from "./CloudSync";
 
 jest.mock("expo-router", () => ({ router: { back: jest.fn() }, Stack: { Screen: () => null } }));
-jest.mock("react-native-flash-message", () => ({ showMessage: jest.fn() }));
+// The modal host draws the library's own banner: only the message calls are watched.
+jest.mock("react-native-flash-message", () => ({
+  __esModule: true,
+  ...jest.requireActual("react-native-flash-message"),
+  showMessage: jest.fn(),
+}));
 
 const backends = withContractBackends();
 const server = () => backends.current.scheduleSync;

@@ -12,7 +12,12 @@ import { i18n } from "@/i18n";
 import { IcsSubscription } from "./IcsSubscription";
 
 jest.mock("expo-router", () => ({ router: { back: jest.fn() }, Stack: { Screen: () => null } }));
-jest.mock("react-native-flash-message", () => ({ showMessage: jest.fn() }));
+// The modal host draws the library's own banner: only the message calls are watched.
+jest.mock("react-native-flash-message", () => ({
+  __esModule: true,
+  ...jest.requireActual("react-native-flash-message"),
+  showMessage: jest.fn(),
+}));
 jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn() }));
 jest.mock("expo-linking", () => ({ openURL: jest.fn() }));
 

@@ -17,7 +17,12 @@ jest.mock("expo-router", () => ({
   Stack: { Screen: () => null },
 }));
 jest.mock("@gorhom/bottom-sheet", () => ({ __esModule: true, ...require("@gorhom/bottom-sheet/mock") }));
-jest.mock("react-native-flash-message", () => ({ showMessage: jest.fn() }));
+// The modal host draws the library's own banner: only the message calls are watched.
+jest.mock("react-native-flash-message", () => ({
+  __esModule: true,
+  ...jest.requireActual("react-native-flash-message"),
+  showMessage: jest.fn(),
+}));
 
 const term = (termName: string): Term => ({ ...createDefaultTerm("2025-09-01"), termName });
 const table = () => useStore.getState().scheduleTable;
