@@ -7,6 +7,8 @@ export interface FlashOptions {
   /** A banner in other colours than its type's. */
   backgroundColor?: string;
   color?: string;
+  /** A second, smaller line under the message. */
+  description?: string;
 }
 
 // The one flash helper: centre of the screen, 1200 ms unless a caller needs longer.
@@ -14,6 +16,7 @@ export function flash(message: string, options: FlashOptions = {}): void {
   const duration = options.duration ?? 1200;
   showMessage({
     message,
+    description: options.description,
     type: options.type ?? "default",
     position: "center",
     duration,
