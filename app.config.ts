@@ -42,6 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-localization",
     "expo-font",
     "expo-web-browser",
+    "@react-native-community/datetimepicker",
   ],
   experiments: { typedRoutes: false },
   extra: { settings: appSettings },

@@ -47,6 +47,7 @@ async function openTab() {
   await context.clock.setFixedTime(TODAY);
   await context.addInitScript((persisted) => {
     localStorage.setItem("veltoran.secure.session", JSON.stringify({ loginMode: "guest" }));
+    localStorage.setItem("schedule-table:cloud-sync-tip-dismissed", "1");
     localStorage.setItem("veroved-storage", persisted);
   }, PERSISTED);
   await page.goto(appUrl);

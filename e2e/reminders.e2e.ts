@@ -91,6 +91,7 @@ test("lesson reminders follow the term and the switches, and re-plan when the ad
   await context.clock.setFixedTime(NOW);
   await context.addInitScript(() => {
     localStorage.setItem("veltoran.secure.session", JSON.stringify({ loginMode: "guest" }));
+    localStorage.setItem("schedule-table:cloud-sync-tip-dismissed", "1");
   });
   await openApp(page, appUrl);
   assert.deepEqual(await plan(page), [], "nothing is planned while the switches are off");
@@ -150,6 +151,7 @@ test("without the notification module the timetable still draws", async () => {
   await context.addInitScript((term) => {
     localStorage.setItem("veltoran.e2e.notificationModule", "absent");
     localStorage.setItem("veltoran.secure.session", JSON.stringify({ loginMode: "guest" }));
+    localStorage.setItem("schedule-table:cloud-sync-tip-dismissed", "1");
     localStorage.setItem(
       "veroved-storage",
       JSON.stringify({

@@ -37,6 +37,7 @@ test("a term put in the store is still there after a reload", async () => {
     if (!localStorage.getItem("veltoran.secure.session")) {
       localStorage.setItem("veltoran.secure.session", JSON.stringify({ loginMode: "guest" }));
     }
+    localStorage.setItem("schedule-table:cloud-sync-tip-dismissed", "1");
   });
   await page.goto(appUrl + "/schedule-table");
   await page.waitForFunction(() => (window as any).__veltoranTest?.store().persist.hasHydrated());

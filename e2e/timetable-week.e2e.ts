@@ -54,6 +54,7 @@ test("the week grid opens on today's week, pages to the next one with its overla
   await context.addInitScript((persisted) => {
     localStorage.setItem("veltoran.secure.session", JSON.stringify({ loginMode: "guest" }));
     localStorage.setItem("veroved-storage", persisted);
+    localStorage.setItem("schedule-table:cloud-sync-tip-dismissed", "1");
   }, PERSISTED);
 
   await page.goto(appUrl);

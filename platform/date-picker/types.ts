@@ -1,0 +1,16 @@
+import type { ComponentType } from "react";
+import type { StyleProp, TextStyle, ViewStyle } from "react-native";
+
+export interface DatePickerFieldProps {
+  /** The day shown and offered first, "YYYY-MM-DD". */
+  value: string;
+  /** The confirmed day, "YYYY-MM-DD" of the local calendar; not called when the user backs out. */
+  onPick: (day: string) => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+export interface DatePickerLayer {
+  DatePickerField: ComponentType<DatePickerFieldProps>;
+}

@@ -1,0 +1,65 @@
+import { router } from "expo-router";
+import { useCallback } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { useModal } from "@/foundation/modal";
+import { useSession } from "@/foundation/session";
+import { logError } from "@/foundation/telemetry";
+import { BRAND_PRIMARY, TEXT_MUTED } from "@/foundation/theme";
+import { t } from "@/i18n";
+
+/** Opens the new-term dialog; it loads on first use, off the start path. */
+export function useCreateEmptyTermDialog() {
+  const { showModal, closeModal } = useModal();
+  return useCallback(() => {
+    const close = () => void closeModal();
+    import("./CreateEmptyTermModal")
+      .then(({ CreateEmptyTermModal }) =>
+        showModal({ component: <CreateEmptyTermModal onCancel={close} />, onClose: close }),
+      )
+      .catch((error: unknown) => logError("[EmptyTableTip] 新建课表窗口加载失败", error));
+  }, [showModal, closeModal]);
+}
+
+export function EmptyTableTip() {
+  const { session, logoutAndDelSession } = useSession();
+  const openCreateDialog = useCreateEmptyTermDialog();
+  const isAccount = session?.loginMode === "account";
+
+  return (
+    <View testID="timetable-empty" style={styles.fill}>
+      <View style={styles.line}>
+        <Text style={[styles.text, styles.muted]}>{t("schedule:暂无课表，请先")}</Text>
+        <Pressable
+          testID="empty-create-term"
+          accessibilityRole="link"
+          hitSlop={10}
+          onPress={openCreateDialog}
+        >
+          <Text style={[styles.text, styles.link]}>{t("schedule:(暂无课表，请先)新建课表")}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.line}>
+        <Text style={[styles.text, styles.muted]}>{t("schedule:或(从云端下载数据)")}</Text>
+        <Pressable
+          testID="empty-cloud-link"
+          accessibilityRole="link"
+          hitSlop={10}
+          onPress={() => (isAccount ? router.push("/schedule-table/cloud-sync") : void logoutAndDelSession())}
+        >
+          <Text style={[styles.text, styles.link]}>
+            {isAccount ? t("schedule:(或)从云端下载数据") : t("schedule:(或)登录后从云端下载数据")}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: "center", justifyContent: "center", gap: 10 },
+  line: { flexDirection: "row", alignItems: "center", justifyContent: "center", flexWrap: "wrap" },
+  text: { fontSize: 14 },
+  muted: { color: TEXT_MUTED },
+  link: { color: BRAND_PRIMARY },
+});
