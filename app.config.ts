@@ -24,6 +24,9 @@ export const appSettings = {
   // The campus mailboxes the sign-in codes go to: current students and graduates.
   studentMailDomain: process.env.EXPO_PUBLIC_STUDENT_MAIL_DOMAIN ?? "stu.tarv.edu.cn",
   alumniMailDomain: process.env.EXPO_PUBLIC_ALUMNI_MAIL_DOMAIN ?? "alumni.tarv.edu.cn",
+  // The maker's recruitment form ("加入我们") and the QQ group that takes feedback.
+  joinUsUrl: process.env.EXPO_PUBLIC_JOIN_US_URL ?? "https://veltoran.app/join",
+  feedbackQqGroup: process.env.EXPO_PUBLIC_FEEDBACK_QQ_GROUP ?? "123456789",
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
