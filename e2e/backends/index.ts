@@ -1,9 +1,11 @@
 import type { BackendKey } from "@/foundation/settings";
 
 import { registerCaptchaRoutes } from "./routes/captcha";
+import { registerFeedbackRoutes } from "./routes/feedback";
 import { registerMainRoutes } from "./routes/main";
 import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
 import { registerSorbelinRoutes } from "./routes/sorbelin";
+import { registerUserProfileRoutes } from "./routes/userProfile";
 import { registerVersionRoutes } from "./routes/version";
 import { ContractServer } from "./server";
 
@@ -30,10 +32,14 @@ export const BACKEND_KEYS: BackendKey[] = [
 
 // Each backend's routes are registered here; later backends add a register function beside main's.
 const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = {
-  main: (server) => [registerMainRoutes, registerCaptchaRoutes].forEach((register) => register(server)),
+  main: (server) =>
+    [registerMainRoutes, registerCaptchaRoutes, registerUserProfileRoutes].forEach((register) =>
+      register(server),
+    ),
   version: (server) => registerVersionRoutes(server),
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
   sorbelin: (server) => registerSorbelinRoutes(server),
+  feedback: (server) => registerFeedbackRoutes(server),
 };
 
 export type Backends = Record<BackendKey, ContractServer> & {
