@@ -50,7 +50,13 @@ jest.mock("@sentry/react-native", () => {
   };
 });
 
+// Files: an in-memory documents folder; tests read and reset it through `fileSystem` of the memory module.
+jest.mock("@/platform/file-system", () => require("@/platform/file-system/memory"));
+
 // The "Notification" module cannot exist under jest: tests get the in-memory one, which records the plan. The
 // local-notification framework likewise gets its stand-in with a settable permission.
 jest.mock("@/platform/notification", () => require("@/platform/notification/memory"));
 jest.mock("expo-notifications", () => require("@/platform/notification/framework").sharedMemoryFramework);
+
+// The native random source has no jest stand-in; Node's serves the same calls.
+jest.mock("expo-crypto", () => ({ randomUUID: () => require("node:crypto").randomUUID() }));

@@ -3,8 +3,10 @@ import type { BackendKey } from "@/foundation/settings";
 import { registerCaptchaRoutes } from "./routes/captcha";
 import { registerFeedbackRoutes } from "./routes/feedback";
 import { registerMainRoutes } from "./routes/main";
+import { registerOAuthRoutes } from "./routes/oauth";
 import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
 import { registerSorbelinRoutes } from "./routes/sorbelin";
+import { registerUniversityRoutes } from "./routes/university";
 import { registerUserProfileRoutes } from "./routes/userProfile";
 import { registerVersionRoutes } from "./routes/version";
 import { ContractServer } from "./server";
@@ -17,6 +19,7 @@ export {
   TEST_MAIL_CODE,
   TEST_REFRESH_TOKEN,
 } from "./routes/main";
+export { TEST_QQ_DETAIL, TEST_SMS_CODE, TEST_WX_DETAIL } from "./routes/oauth";
 
 export const BACKEND_KEYS: BackendKey[] = [
   "calendar",
@@ -33,8 +36,8 @@ export const BACKEND_KEYS: BackendKey[] = [
 // Each backend's routes are registered here; later backends add a register function beside main's.
 const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = {
   main: (server) =>
-    [registerMainRoutes, registerCaptchaRoutes, registerUserProfileRoutes].forEach((register) =>
-      register(server),
+    [registerMainRoutes, registerOAuthRoutes, registerCaptchaRoutes, registerUserProfileRoutes].forEach(
+      (register) => register(server),
     ),
   version: (server) => registerVersionRoutes(server),
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
@@ -43,6 +46,8 @@ const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = 
 };
 
 export type Backends = Record<BackendKey, ContractServer> & {
+  /** The university's pages that the import screens open (not a backend of the app's own). */
+  university: ContractServer;
   hosts(): Record<BackendKey, string>;
   reset(): void;
   close(): Promise<void>;
@@ -53,15 +58,23 @@ export async function startBackends(): Promise<Backends> {
   for (const key of BACKEND_KEYS) {
     const server = new ContractServer(key);
     REGISTER[key]?.(server);
+    server.seal();
     await server.listen();
     servers[key] = server;
   }
+  const university = new ContractServer("university");
+  registerUniversityRoutes(university);
+  await university.listen();
   return Object.assign(servers, {
+    university,
     hosts: () =>
       Object.fromEntries(BACKEND_KEYS.map((k) => [k, servers[k].host])) as Record<BackendKey, string>,
-    reset: () => BACKEND_KEYS.forEach((k) => servers[k].reset()),
+    reset: () => {
+      BACKEND_KEYS.forEach((k) => servers[k].reset());
+      university.reset();
+    },
     close: async () => {
-      await Promise.all(BACKEND_KEYS.map((k) => servers[k].close()));
+      await Promise.all([...BACKEND_KEYS.map((k) => servers[k].close()), university.close()]);
     },
   });
 }

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { AddWidgetView } from "@/timetable/widgets/AddWidgetView";
 
-export default function AddWidgetView() {
-  return <PlaceholderView name="AddWidgetView" />;
-}
+export default AddWidgetView;

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { DisplaySettings } from "@/timetable/settings/DisplaySettings";
 
-export default function DisplaySettings() {
-  return <PlaceholderView name="DisplaySettings" />;
-}
+export default DisplaySettings;

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { TableSettings } from "@/timetable/settings/TableSettings";
 
-export default function TableSettings() {
-  return <PlaceholderView name="TableSettings" />;
-}
+export default TableSettings;

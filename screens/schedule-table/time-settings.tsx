@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { TimeSettings } from "@/timetable/settings/TimeSettings";
 
-export default function TimeSettings() {
-  return <PlaceholderView name="TimeSettings" />;
-}
+export default TimeSettings;

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { BG_SURFACE } from "@/foundation/theme";
 import type { BackgroundCoverage } from "@/store";
-
-import { TimetableBackdrop } from "./slots";
+import { Background } from "@/timetable/background/Background";
 
 export interface ScheduleLayoutProps {
   coverage: BackgroundCoverage;
@@ -31,22 +31,29 @@ export function ScheduleLayout({
     return (
       <View style={[styles.fill, { paddingTop }]}>
         {header}
-        <TimetableBackdrop value={backgroundValue} opacity={backgroundOpacity} style={styles.fill}>
+        <Background
+          backgroundValue={backgroundValue}
+          defaultBackground={BG_SURFACE}
+          opacity={backgroundOpacity}
+          style={styles.fill}
+        >
           {children}
-        </TimetableBackdrop>
+        </Background>
       </View>
     );
   }
   const bottom = coverage === "full" ? TAB_BAR_HEIGHT + paddingBottom : 0;
   return (
-    <TimetableBackdrop
-      value={backgroundValue}
+    // The timetable's own value is always given (null included), so the per-user record never shows here.
+    <Background
+      backgroundValue={backgroundValue}
+      defaultBackground={BG_SURFACE}
       opacity={backgroundOpacity}
       style={[styles.fill, { paddingTop, paddingBottom: bottom }]}
     >
       {header}
       {children}
-    </TimetableBackdrop>
+    </Background>
   );
 }
 

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 
 import ModalProvider from "@/foundation/modal/ModalProvider";
+import { nativeWidgets } from "@/platform/widgets";
 import { useStore, type DisplayView } from "@/store";
 import type { Term } from "@/store/records";
 import { createDefaultTerm } from "@/store/slices/scheduleTable";
@@ -31,4 +32,44 @@ test.each<[string, Record<string, Term>, string, DisplayView, string, boolean]>(
   );
   expect(screen.getByTestId(shown)).toBeTruthy();
   expect(screen.queryByTestId("timetable-week-label") !== null).toBe(hasHeader);
+});
+
+test("the tab mirrors the displayed term to the widgets once per change, hidden lessons included", () => {
+  nativeWidgets.recorded.clear();
+  const lesson = {
+    teacher: null,
+    weekday: 1,
+    weeks: [1],
+    startPeriod: 1,
+    endPeriod: 2,
+    location: { building: "A1", room: "" },
+  };
+  const term: Term = {
+    ...TERM,
+    courses: [{ courseId: "m", courseName: "高数", color: "#FF93DB", lessons: [lesson] }],
+  };
+  useStore.setState((s) => ({
+    scheduleTable: {
+      ...s.scheduleTable,
+      data: { "20251": term },
+      displayTermId: "20251",
+      displayView: "lesson",
+    },
+    scheduleSettings: { ...s.scheduleSettings, hiddenLessons: { "m:0": true } },
+  }));
+  const tree = (
+    <ModalProvider>
+      <ScheduleTableTab />
+    </ModalProvider>
+  );
+  const { rerender, unmount } = render(tree);
+  rerender(tree);
+  expect(nativeWidgets.recorded.lesson).toHaveLength(1);
+  expect(nativeWidgets.recorded.schedule).toEqual(nativeWidgets.recorded.lesson);
+  expect(JSON.parse(nativeWidgets.recorded.lesson[0]).weeks[0].days[0].lessons).toEqual([
+    expect.objectContaining({ name: "高数", location: "A1" }),
+  ]);
+  unmount();
+  render(tree);
+  expect(nativeWidgets.recorded.lesson).toHaveLength(2);
 });

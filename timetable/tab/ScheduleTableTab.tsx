@@ -7,6 +7,7 @@ import { ScheduleViewer } from "@/timetable/day/ScheduleViewer";
 import { useScheduleDates } from "@/timetable/dates/useScheduleDates";
 import { LessonPreviewProvider } from "@/timetable/preview/LessonPreviewProvider";
 import { LessonViewer } from "@/timetable/week/LessonViewer";
+import { useWidgetSync } from "@/timetable/widgets/useWidgetSync";
 
 import { EmptyTableTip } from "./EmptyTableTip";
 import { ScheduleLayout, TAB_BAR_HEIGHT } from "./ScheduleLayout";
@@ -19,6 +20,7 @@ const BackgroundOpacityEditor = lazy(() => import("./BackgroundOpacityEditor"));
 
 export function ScheduleTableTab() {
   const dates = useScheduleDates();
+  useWidgetSync(dates);
   const background = useBackgroundAdjust();
   const { showAddPanel, showWeekSelector } = useScheduleModals({
     displayWeek: dates.displayWeek,

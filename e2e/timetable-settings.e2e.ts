@@ -1,0 +1,183 @@
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+
+import type { BrowserContext, Page } from "playwright-core";
+
+import { e2eContext } from "./harness";
+
+// Tuesday of week 2 of a term that starts on Monday 2025-09-01; "高数" is on that Monday.
+const TODAY = new Date("2025-09-09T04:00:00Z");
+const BLOCK = "lesson-block-math-0-2025-09-08";
+
+const TERM = {
+  season: "winter",
+  termName: "2025-2026 秋",
+  startDate: "2025-09-01",
+  endDate: "2026-01-18",
+  courses: [
+    {
+      courseId: "math",
+      courseName: "高数",
+      color: "#FF93DB",
+      lessons: [
+        {
+          teacher: "王老师",
+          weekday: 1,
+          weeks: [2],
+          startPeriod: 1,
+          endPeriod: 2,
+          location: { building: "主楼", room: "101" },
+        },
+      ],
+    },
+  ],
+  schedules: [],
+};
+
+const PERSISTED = JSON.stringify({
+  state: { scheduleTable: { data: { "20251": TERM }, displayTermId: "20251", displayView: "lesson" } },
+  version: 2,
+});
+
+async function open(path: string, { session = true } = {}) {
+  const { appUrl, newPage } = await e2eContext();
+  const { page, context } = await newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await context.clock.setFixedTime(TODAY);
+  await context.addInitScript(
+    ({ persisted, session }) => {
+      // Only the first load is seeded, so what a screen stored survives the next navigation.
+      if (localStorage.getItem("veroved-storage")) return;
+      if (session) localStorage.setItem("veltoran.secure.session", JSON.stringify({ loginMode: "guest" }));
+      localStorage.setItem("veroved-storage", persisted);
+    },
+    { persisted: PERSISTED, session },
+  );
+  const go = async (to: string) => page.goto(appUrl + to);
+  await go(path);
+  return { page, context, errors, go };
+}
+
+/** Waits until the stored settings satisfy the check, so a reload reads them. */
+async function storedSettings(page: Page, check: string) {
+  await page.waitForFunction((body) => {
+    const text = localStorage.getItem("veroved-storage");
+    if (!text) return false;
+    const s = JSON.parse(text).state.scheduleSettings;
+    return Boolean(s) && new Function("s", `return ${body}`)(s);
+  }, check);
+}
+
+async function height(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} has no box`);
+  return box.height;
+}
+
+// The colours the tab bar paints: those of the timetable button's ancestors up to the bar itself.
+const tabBarPaint = (page: Page) =>
+  page.getByRole("tab", { name: /课表/ }).evaluate((button) => {
+    const colours: string[] = [];
+    let node: HTMLElement | null = button as HTMLElement;
+    while (node && node.getBoundingClientRect().height < 120) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== "rgba(0, 0, 0, 0)") colours.push(colour);
+      node = node.parentElement;
+    }
+    return colours;
+  });
+
+async function done(context: BrowserContext, errors: string[]) {
+  assert.deepEqual(errors, []);
+  await context.close();
+}
+
+describe("timetable settings", () => {
+  test("a larger cell height makes the tab's blocks taller", async () => {
+    const { page, context, errors, go } = await open("/");
+    await page.getByTestId(BLOCK).waitFor({ timeout: 30000 });
+    const before = await height(page, BLOCK);
+
+    await go("/schedule-table/display-settings");
+    const field = page.getByTestId("dimension-cellHeight-input");
+    await field.waitFor({ timeout: 30000 });
+    assert.equal(await field.inputValue(), "50");
+    await field.fill("200");
+    await field.press("Enter");
+    assert.equal(await field.inputValue(), "96");
+    await storedSettings(page, "s.custumDimension.lesson.cellHeight === 96");
+
+    await go("/");
+    await page.getByTestId(BLOCK).waitFor({ timeout: 30000 });
+    const after = await height(page, BLOCK);
+    assert.ok(after > before * 1.5, `block ${before} → ${after}`);
+    await done(context, errors);
+  });
+
+  test("a colour applied in the background sheet shows behind the grid", async () => {
+    const { page, context, errors, go } = await open("/schedule-table/display-settings");
+    await page.getByTestId("display-settings-background").click({ timeout: 30000 });
+    await page.getByTestId("background-type-color").click();
+    const hex = page.getByTestId("color-hex-input");
+    await hex.waitFor();
+    // Typed key by key, as a user does: the picker reads the field when it is left.
+    await hex.click();
+    await page.keyboard.press("Control+A");
+    await page.keyboard.type("#3366CC");
+    await hex.press("Tab");
+    await page.getByTestId("background-apply-color").click();
+    await page.getByTestId("background-apply-color").waitFor({ state: "detached" });
+    await storedSettings(
+      page,
+      'String(s.background).toLowerCase() === "#3366cc" && s.backgroundType === "color"',
+    );
+
+    await go("/");
+    await page.getByTestId(BLOCK).waitFor({ timeout: 30000 });
+    const fill = page.getByTestId("background-fill");
+    assert.equal(await fill.evaluate((el) => getComputedStyle(el).backgroundColor), "rgb(51, 102, 204)");
+    const fillBox = await fill.boundingBox();
+    const grid = await page.getByTestId("week-pager").boundingBox();
+    assert.ok(fillBox && grid);
+    assert.ok(
+      fillBox.y <= grid.y + 1 && fillBox.y + fillBox.height >= grid.y + grid.height - 1,
+      "under the whole grid",
+    );
+    await done(context, errors);
+  });
+
+  test('coverage "full" leaves the tab bar transparent, over the background', async () => {
+    const { page, context, errors, go } = await open("/");
+    await page.getByTestId(BLOCK).waitFor({ timeout: 30000 });
+    assert.deepEqual(await tabBarPaint(page), ["rgb(255, 255, 255)"]);
+
+    await go("/schedule-table/display-settings");
+    await page.getByTestId("display-settings-coverage").click({ timeout: 30000 });
+    await page.getByRole("tab", { name: "全覆盖" }).click();
+    await storedSettings(page, 's.backgroundCoverage === "full"');
+
+    await go("/");
+    await page.getByTestId(BLOCK).waitFor({ timeout: 30000 });
+    assert.deepEqual(await tabBarPaint(page), []);
+    await done(context, errors);
+  });
+
+  test("the widget help page opens from the table settings", async () => {
+    const { page, context, errors } = await open("/schedule-table/table-settings");
+    await page.getByTestId("table-settings-widget").click({ timeout: 30000 });
+    await page.getByText("如何添加小组件？").waitFor({ timeout: 30000 });
+    assert.match(page.url(), /contracts\/add-widget/);
+    assert.ok(await page.getByText("vivo（OringinOS）").isVisible());
+    await page.getByTestId("add-widget-view").getByTestId("header-back").click();
+    await page.getByTestId("table-settings-widget").waitFor();
+    await done(context, errors);
+  });
+
+  test("the widget help page needs no session", async () => {
+    const { page, context, errors } = await open("/contracts/add-widget", { session: false });
+    await page.getByText("如何添加小组件？").waitFor({ timeout: 30000 });
+    assert.equal(await page.getByRole("button", { name: "游客登录" }).count(), 0);
+    await done(context, errors);
+  });
+});

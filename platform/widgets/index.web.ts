@@ -1,0 +1,12 @@
+import type { WidgetLayer } from "./types";
+import { createWidgetLayer } from "./layer";
+
+export type { NativeWidgetsModule, WidgetLayer } from "./types";
+export { createWidgetLayer } from "./layer";
+
+// Browsers have no home screen widgets: the texts are only recorded.
+export function findNativeWidgets(): null {
+  return null;
+}
+
+export const nativeWidgets = createWidgetLayer(null) satisfies WidgetLayer;

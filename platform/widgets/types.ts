@@ -1,0 +1,14 @@
+/** The app's own Android widget module; each call replaces what its widget shows. */
+export interface NativeWidgetsModule {
+  updateLesson(json: string): unknown;
+  updateSchedule(json: string): unknown;
+}
+
+export interface WidgetLayer {
+  /** True when the texts reach the real module. */
+  readonly isNative: boolean;
+  updateLesson(json: string): void;
+  updateSchedule(json: string): void;
+  /** What was sent while no native module is there. */
+  readonly recorded: import("./recorder").WidgetRecorder;
+}
