@@ -4,6 +4,7 @@ import { registerCaptchaRoutes } from "./routes/captcha";
 import { registerFeedbackRoutes } from "./routes/feedback";
 import { registerMainRoutes } from "./routes/main";
 import { registerOAuthRoutes } from "./routes/oauth";
+import { registerPushRoutes } from "./routes/push";
 import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
 import { registerSorbelinRoutes } from "./routes/sorbelin";
 import { registerUniversityRoutes } from "./routes/university";
@@ -43,6 +44,7 @@ const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = 
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
   sorbelin: (server) => registerSorbelinRoutes(server),
   feedback: (server) => registerFeedbackRoutes(server),
+  push: (server) => registerPushRoutes(server),
 };
 
 export type Backends = Record<BackendKey, ContractServer> & {
