@@ -75,7 +75,7 @@ describe("app frame", () => {
     for (const [path, marker] of [
       ["/contracts/about-us", "关于我们"],
       ["/toolbox/webview", "ToolboxWebView"],
-      ["/me/settings/feedback-list", "FeedbackListView"],
+      ["/me/settings/feedback-list", "历史反馈"],
       ["/schedule-table/ics", "课表订阅"],
     ]) {
       const { page, context } = await open(path);
