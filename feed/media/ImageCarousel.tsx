@@ -6,7 +6,7 @@ import { TEXT_WHITE } from "@/foundation/theme";
 
 import { mediaGeometry } from "./contentWidth";
 import { carouselPageAt, nextPageWidth } from "./geometry";
-import type { PostImage } from "./postMedia";
+import type { PostImage } from "@/feed/lists";
 
 export interface ImageCarouselProps {
   images: readonly PostImage[];

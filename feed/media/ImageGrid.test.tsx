@@ -4,12 +4,12 @@ import { Platform } from "react-native";
 import { withContractBackends } from "@/e2e/backends/jest";
 import { flash } from "@/foundation/flash";
 import ModalProvider from "@/foundation/modal/ModalProvider";
+import { getMediaURLs } from "@/feed/lists";
 import { settings } from "@/foundation/settings";
 import { i18n } from "@/i18n";
 import { mediaFiles } from "@/platform/media-files/memory";
 
 import { ImageGrid } from "./ImageGrid";
-import type { PostImage } from "./postMedia";
 import { createFakeAlbum } from "./testing";
 
 jest.mock("@/foundation/flash", () => ({ flash: jest.fn() }));
@@ -30,11 +30,8 @@ jest.mock("expo-video", () => ({
 
 const backends = withContractBackends();
 const media = (name: string) => `${settings.backendScheme}://${backends.current.hot.host}/media/${name}`;
-const picture = (name: string): PostImage => ({
-  url: `${media(name)}?imageMogr2/thumbnail/1080x`,
-  width: 40,
-  height: 30,
-});
+// As the feed hands them over: the display address carries the processing query.
+const picture = (name: string) => getMediaURLs([{ url: media(name), width: 40, height: 30 }]).imageUrls[0];
 const flashed = () => jest.mocked(flash).mock.calls.map(([message]) => message);
 const mediaRequests = () => backends.current.hot.requestsTo("GET", "/media/:name").map((r) => r.path);
 

@@ -6,7 +6,7 @@ import { t } from "@/i18n";
 
 import { ImageCarousel } from "./ImageCarousel";
 import { ImagePreview } from "./ImagePreview";
-import type { PostImage } from "./postMedia";
+import type { PostImage } from "@/feed/lists";
 import { saveImage, saveVideo } from "./save";
 import { SingleImageThumb } from "./SingleImageThumb";
 import { VideoGrid } from "./VideoGrid";

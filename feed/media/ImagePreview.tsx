@@ -7,7 +7,7 @@ import { mediaFiles } from "@/platform/media-files";
 import { cleanImageUrl, isLocalMediaUri, originalImageExtension } from "./address";
 import { ImageDefaultHeader, ImageLoading, FooterButton } from "./ImagePreviewParts";
 import { ImageViewer, type ImageViewerSource } from "./ImageViewer";
-import type { PostImage } from "./postMedia";
+import type { PostImage } from "@/feed/lists";
 import { previewFooter, replaceSource } from "./previewRules";
 import {
   downloadMedia,

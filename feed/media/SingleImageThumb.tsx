@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { TEXT_WHITE } from "@/foundation/theme";
 
 import { getImageHeight } from "./contentWidth";
-import type { PostImage } from "./postMedia";
+import type { PostImage } from "@/feed/lists";
 
 export interface SingleImageThumbProps {
   image: PostImage;

@@ -1,4 +1,4 @@
-import type { PostImage } from "./postMedia";
+import type { PostImage } from "@/feed/lists";
 
 // Sizes of the media block, worked out from the content width W alone.
 

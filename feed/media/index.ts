@@ -8,4 +8,4 @@ export {
   saveImage,
   saveVideo,
 } from "./save";
-export type { PostImage } from "./postMedia";
+export type { PostImage } from "@/feed/lists";
