@@ -1,5 +1,6 @@
 import type { BackendKey } from "@/foundation/settings";
 
+import { registerCalendarRoutes } from "./routes/calendar";
 import { registerCaptchaRoutes } from "./routes/captcha";
 import { registerMainRoutes } from "./routes/main";
 import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
@@ -34,6 +35,7 @@ const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = 
   version: (server) => registerVersionRoutes(server),
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
   sorbelin: (server) => registerSorbelinRoutes(server),
+  calendar: (server) => registerCalendarRoutes(server),
 };
 
 export type Backends = Record<BackendKey, ContractServer> & {
