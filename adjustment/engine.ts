@@ -121,6 +121,8 @@ export function importTable(termId: string, batch: string, term: Term): Adjustme
   const rows: AdjustmentRow[] = [];
   term.courses.forEach((course, c) => {
     const { lessons, ...courseFields } = course;
+    // One copy per course and lesson, shared by its rows: rows are read, never changed in place.
+    const rowCourse = copy(courseFields);
     lessons.forEach((lesson, l) => {
       const {
         weeks,
@@ -130,15 +132,16 @@ export function importTable(termId: string, batch: string, term: Term): Adjustme
         adjustmentOperationId,
         ...lessonFields
       } = lesson;
+      const rowLesson = copy(lessonFields);
       weeks.forEach((w, i) => {
         const row: AdjustmentRow = {
           id: occurrenceId(lesson, w, i === 0) ?? `${batch}:${c}:${l}:${w}`,
           date: dateOf(monday + (w - 1) * 7 + (lessonWeekday - 1)),
-          course: courseFields,
-          lesson: lessonFields,
-          operationId: adjustmentOperationId,
+          course: rowCourse,
+          lesson: rowLesson,
         };
-        rows.push(copy(row));
+        if (adjustmentOperationId !== undefined) row.operationId = adjustmentOperationId;
+        rows.push(row);
       });
     });
   });

@@ -193,6 +193,24 @@ describe("apply and restore", () => {
     await expect(repo.apply(SCOPE, "n1", "20251", revision, repo.now())).rejects.toThrow("stale");
   });
 
+  test("a rule that expired at UTC+8 midnight since the preview makes the apply stale", async () => {
+    const operations = [
+      { kind: "suspend", date: "2025-09-30" },
+      { kind: "suspend", date: "2025-10-03" },
+      { kind: "makeup", date: "2025-09-28", source_date: "2025-10-03", replace_regular: true },
+    ];
+    jest.setSystemTime(new Date("2025-09-30T15:50:00Z"));
+    publish(serverNotice({ operations }));
+    const repo = new ProductionRepository();
+    await repo.refresh();
+    const previewTime = repo.now();
+    const { revision } = repo.snapshot();
+    jest.setSystemTime(new Date("2025-09-30T16:10:00Z"));
+    publish(serverNotice({ operations }));
+    await expect(repo.apply(SCOPE, "n1", "20251", revision, previewTime)).rejects.toThrow("stale");
+    expect(stored()?.operations).toEqual([]);
+  });
+
   test("apply offline is calendarNetwork", async () => {
     publish(serverNotice());
     const repo = new ProductionRepository();

@@ -32,6 +32,18 @@ export interface PromptItem {
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
+/**
+ * The copy a change works on. Notices, decisions and operations are deep copies; the table lists are new lists
+ * of the same tables, because a change replaces a table whole and never edits one in place.
+ */
+export function workingCopy(snapshot: AdjustmentState): AdjustmentState {
+  const tables: Record<string, AdjustmentTable[]> = {};
+  for (const [scope, list] of Object.entries(snapshot.tables)) tables[scope] = [...list];
+  return { ...copy({ ...snapshot, tables: {} }), tables };
+}
+
+const unchanged = (a: unknown, b: unknown) => a === b || same(a, b);
+
 function storedState(state: StoreState): AdjustmentState {
   const stored = state.scheduleTable.localAdjustments;
   return stored && typeof stored === "object" ? stored : emptyState();
@@ -146,7 +158,7 @@ export class ProductionRepository {
         if (!stillScope()) throw new Error(STALE_MESSAGE);
         const snapshot = this.snapshotOf(state, currentAdjustmentOwner());
         if (revision !== undefined && snapshot.revision !== revision) throw new Error(STALE_MESSAGE);
-        const next = copy(snapshot);
+        const next = workingCopy(snapshot);
         change(next);
         let data = state.scheduleTable.data;
         if (scope !== undefined) {
@@ -253,7 +265,7 @@ export class ProductionRepository {
       const liveIds = (at: number) =>
         notice.rules.filter((rule) => !expired(rule, at)).map((rule) => rule.id);
       if (
-        !same(current, table) ||
+        !unchanged(current, table) ||
         !same(state.operations, seen.operations) ||
         !same(currentNotice, notice) ||
         !same(liveIds(previewTime), liveIds(now))

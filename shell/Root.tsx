@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from "react";
 import { AppState, StyleSheet, View } from "react-native";
 import FlashMessage from "react-native-flash-message";
 
+import { ProductionOutputs } from "@/adjustment/ProductionOutputs";
 import { useSession } from "@/foundation/session";
 import { logError, logWarn } from "@/foundation/telemetry/log";
 import { FONT_ASSETS } from "@/foundation/theme";
@@ -151,6 +152,7 @@ export function Root() {
         <Stack.Screen name="contracts/privacy-policy" />
         <Stack.Screen name="contracts/user-agreement" />
       </Stack>
+      <ProductionOutputs />
       <FlashMessage position="center" duration={1200} />
     </View>
   );
