@@ -1,26 +1,39 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 
 import { flash } from "@/foundation/flash";
-import { adjustmentFailureText } from "@/i18n/adjustment";
+import { adjustmentFailureText } from "@/i18n";
 
-/** Runs one adjustment action at a time and tells its outcome by a flash message; `run` never fails. */
-export function useAdjustmentAction() {
-  // A ref, set before the first await: two taps in one frame must run the action once.
-  const inFlight = useRef(false);
+export interface AdjustmentAction {
+  busy: boolean;
+  /** Runs one action at a time for the screen; a failure is shown as a danger flash and not passed on. */
+  run: (action: () => Promise<unknown>, message?: string) => Promise<void>;
+}
+
+export function useAdjustmentAction(): AdjustmentAction {
   const [busy, setBusy] = useState(false);
-  const run = useCallback(async (action: () => Promise<unknown>, successMessage?: string): Promise<void> => {
-    if (inFlight.current) return;
-    inFlight.current = true;
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async (action: () => Promise<unknown>, message?: string) => {
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     try {
       await action();
-      if (successMessage) flash(successMessage, { type: "success" });
-    } catch (failure) {
-      flash(adjustmentFailureText(failure), { type: "danger" });
+      if (message) flash(message, { type: "success" });
+    } catch (error) {
+      flash(adjustmentFailureText(error), { type: "danger" });
     } finally {
-      inFlight.current = false;
-      setBusy(false);
+      running.current = false;
+      if (mounted.current) setBusy(false);
     }
   }, []);
+
   return { busy, run };
 }

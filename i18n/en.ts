@@ -65,6 +65,7 @@ export const en: TextTable = {
   "btn:注销账户": "Delete Account",
   "btn:验证身份": "Verify Identity",
   "btn:我知道了": "I Understand",
+  "btn:重新加载": "Reload",
 
   "placeholder:请输入学号": "Enter your student ID",
   "placeholder:请输入密码": "Enter your password",

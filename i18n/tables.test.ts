@@ -26,7 +26,7 @@ describe("locale tables", () => {
     expect(counts).toEqual({
       View名: 15,
       Tab名: 5,
-      btn: 39,
+      btn: 40,
       placeholder: 11,
       text: 37,
       tip: 59,

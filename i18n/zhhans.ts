@@ -63,6 +63,7 @@ export const zhhans = {
   "btn:注销账户": "注销账户",
   "btn:验证身份": "验证身份",
   "btn:我知道了": "我知道了",
+  "btn:重新加载": "重新加载",
 
   "placeholder:请输入学号": "请输入学号",
   "placeholder:请输入密码": "请输入密码",

@@ -64,6 +64,7 @@ export const zhhant: TextTable = {
   "btn:注销账户": "註銷賬戶",
   "btn:验证身份": "驗證身份",
   "btn:我知道了": "我知道了",
+  "btn:重新加载": "重新載入",
 
   "placeholder:请输入学号": "請輸入學號",
   "placeholder:请输入密码": "請輸入密碼",

@@ -3,8 +3,10 @@ import type { BackendKey } from "@/foundation/settings";
 import { registerCalendarRoutes } from "./routes/calendar";
 import { registerCaptchaRoutes } from "./routes/captcha";
 import { registerMainRoutes } from "./routes/main";
+import { registerOAuthRoutes } from "./routes/oauth";
 import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
 import { registerSorbelinRoutes } from "./routes/sorbelin";
+import { registerUniversityRoutes } from "./routes/university";
 import { registerVersionRoutes } from "./routes/version";
 import { ContractServer } from "./server";
 
@@ -16,6 +18,7 @@ export {
   TEST_MAIL_CODE,
   TEST_REFRESH_TOKEN,
 } from "./routes/main";
+export { TEST_QQ_DETAIL, TEST_SMS_CODE, TEST_WX_DETAIL } from "./routes/oauth";
 
 export const BACKEND_KEYS: BackendKey[] = [
   "calendar",
@@ -31,7 +34,8 @@ export const BACKEND_KEYS: BackendKey[] = [
 
 // Each backend's routes are registered here; later backends add a register function beside main's.
 const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = {
-  main: (server) => [registerMainRoutes, registerCaptchaRoutes].forEach((register) => register(server)),
+  main: (server) =>
+    [registerMainRoutes, registerOAuthRoutes, registerCaptchaRoutes].forEach((register) => register(server)),
   version: (server) => registerVersionRoutes(server),
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
   sorbelin: (server) => registerSorbelinRoutes(server),
@@ -39,6 +43,8 @@ const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = 
 };
 
 export type Backends = Record<BackendKey, ContractServer> & {
+  /** The university's pages that the import screens open (not a backend of the app's own). */
+  university: ContractServer;
   hosts(): Record<BackendKey, string>;
   reset(): void;
   close(): Promise<void>;
@@ -53,12 +59,19 @@ export async function startBackends(): Promise<Backends> {
     await server.listen();
     servers[key] = server;
   }
+  const university = new ContractServer("university");
+  registerUniversityRoutes(university);
+  await university.listen();
   return Object.assign(servers, {
+    university,
     hosts: () =>
       Object.fromEntries(BACKEND_KEYS.map((k) => [k, servers[k].host])) as Record<BackendKey, string>,
-    reset: () => BACKEND_KEYS.forEach((k) => servers[k].reset()),
+    reset: () => {
+      BACKEND_KEYS.forEach((k) => servers[k].reset());
+      university.reset();
+    },
     close: async () => {
-      await Promise.all(BACKEND_KEYS.map((k) => servers[k].close()));
+      await Promise.all([...BACKEND_KEYS.map((k) => servers[k].close()), university.close()]);
     },
   });
 }
