@@ -2,6 +2,7 @@ import type { BackendKey } from "@/foundation/settings";
 
 import { registerCaptchaRoutes } from "./routes/captcha";
 import { registerFeedbackRoutes } from "./routes/feedback";
+import { registerHotRoutes } from "./routes/hot";
 import { registerMainRoutes, registerPushSubscriptionRoutes } from "./routes/main";
 import { registerOAuthRoutes } from "./routes/oauth";
 import { registerPushRoutes } from "./routes/push";
@@ -48,6 +49,7 @@ const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = 
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
   sorbelin: (server) => registerSorbelinRoutes(server),
   feedback: (server) => registerFeedbackRoutes(server),
+  hot: (server) => registerHotRoutes(server),
   push: (server) => registerPushRoutes(server),
 };
 
