@@ -79,6 +79,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-font",
     "expo-web-browser",
     ["expo-camera", { cameraPermission: "Veltoran scans web sign-in QR codes with the camera." }],
+    "expo-sharing",
     "@react-native-community/datetimepicker",
   ],
   experiments: { typedRoutes: false },

@@ -68,3 +68,5 @@ jest.mock("@/foundation/telemetry/analytics", () => {
   for (const name of Object.keys(client)) client[name] = jest.fn(client[name]);
   return actual;
 });
+jest.mock("@/platform/getui", () => require("@/platform/getui/fake"));
+jest.mock("@/platform/text-files", () => require("@/platform/text-files/memory"));

@@ -2,7 +2,7 @@ import type { BackendKey } from "@/foundation/settings";
 
 import { registerCaptchaRoutes } from "./routes/captcha";
 import { registerHotRoutes } from "./routes/hot";
-import { registerMainRoutes } from "./routes/main";
+import { registerMainRoutes, registerPushSubscriptionRoutes } from "./routes/main";
 import { registerOAuthRoutes } from "./routes/oauth";
 import { registerPushRoutes } from "./routes/push";
 import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
@@ -36,7 +36,9 @@ export const BACKEND_KEYS: BackendKey[] = [
 // Each backend's routes are registered here; later backends add a register function beside main's.
 const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = {
   main: (server) =>
-    [registerMainRoutes, registerOAuthRoutes, registerCaptchaRoutes].forEach((register) => register(server)),
+    [registerMainRoutes, registerOAuthRoutes, registerCaptchaRoutes, registerPushSubscriptionRoutes].forEach(
+      (register) => register(server),
+    ),
   version: (server) => registerVersionRoutes(server),
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
   sorbelin: (server) => registerSorbelinRoutes(server),
