@@ -173,4 +173,37 @@ describe("hot tab", () => {
     assert.equal(await page.getByTestId("hot-posts-skeleton").count(), 0);
     await context.close();
   });
+  test("a card's text cuts at five laid-out lines with ...全文, as on the phone", async () => {
+    const { backends } = await e2eContext();
+    backends.reset();
+    const long = "长文".repeat(200);
+    hotState(backends.hot).posts.push(
+      makeHotPost(1, { title: "", content: "一行\n二行\n三行\n四行\n五行" }),
+      makeHotPost(2, {
+        title: "",
+        content: "一行一行一行一行\n二行二行二行二行\n三行三行\n四行四行\n五行五行\n第六行在此",
+      }),
+      makeHotPost(3, { title: "", content: "a\nb\nc\nd\ne\nf" }),
+      makeHotPost(4, { title: "", content: long }),
+    );
+    const { page, context } = await open(ACCOUNT);
+    await page.getByTestId("hot-post-p4").waitFor({ timeout: 30000 });
+    const text = (id: string) => page.getByTestId(`hot-post-${id}`).first().innerText();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="hot-post-p2"]')?.textContent?.includes("全文"),
+    );
+    assert.ok(!(await text("p1")).includes("全文"), "exactly five lines show whole");
+    assert.ok((await text("p1")).includes("五行"));
+    const six = await text("p2");
+    assert.ok(six.includes("...全文") && !six.includes("第六行"), six);
+    const short = await text("p3");
+    assert.ok(
+      short.includes("...全文") && !/\b[a-f]\b/.test(short.split("...")[0].split("\n").slice(-1)[0]),
+      short,
+    );
+    const cut = (await text("p4")).split("...全文")[0];
+    const shown = cut.slice(cut.indexOf("长"));
+    assert.ok(shown.length > 20 && long.startsWith(shown) && shown.length < long.length - 10, shown);
+    await context.close();
+  });
 });
