@@ -76,7 +76,7 @@ describe("app frame", () => {
       ["/contracts/about-us", "关于我们"],
       ["/toolbox/webview", "ToolboxWebView"],
       ["/me/settings/feedback-list", "FeedbackListView"],
-      ["/schedule-table/ics", "IcsSubscription"],
+      ["/schedule-table/ics", "课表订阅"],
     ]) {
       const { page, context } = await open(path);
       await page.getByText(marker, { exact: true }).first().waitFor({ timeout: 30000 });
