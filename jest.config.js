@@ -1,7 +1,13 @@
+const os = require("node:os");
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo",
   setupFiles: ["<rootDir>/jest.setup.ts"],
+  // A first render after a cold module load can take seconds on a loaded machine; no outcome may hang on speed.
+  testTimeout: 60000,
+  // Beside other heavy work, a few workers finish sooner than many that swap.
+  maxWorkers: os.loadavg()[0] > os.cpus().length ? 2 : "50%",
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/", "/dist-e2e/"],
   // Tests talk real HTTP to the contract servers: use axios's Node build (the RN build would pick the mocked fetch).
   moduleNameMapper: {

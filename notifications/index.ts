@@ -18,3 +18,9 @@ export async function refreshPushToken(): Promise<void> {}
 
 // Switches push on for the account that has just signed in.
 export async function syncPushAfterLogin(): Promise<void> {}
+
+// The message centre's unread messages. Until its client is built there is nothing unread; like the real
+// accessor it never fails.
+export async function getUnreadMessages(): Promise<unknown[]> {
+  return [];
+}

@@ -3,6 +3,7 @@ import type { BackendKey } from "@/foundation/settings";
 import { registerCaptchaRoutes } from "./routes/captcha";
 import { registerMainRoutes } from "./routes/main";
 import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
+import { registerSorbelinRoutes } from "./routes/sorbelin";
 import { registerVersionRoutes } from "./routes/version";
 import { ContractServer } from "./server";
 
@@ -32,6 +33,7 @@ const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = 
   main: (server) => [registerMainRoutes, registerCaptchaRoutes].forEach((register) => register(server)),
   version: (server) => registerVersionRoutes(server),
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
+  sorbelin: (server) => registerSorbelinRoutes(server),
 };
 
 export type Backends = Record<BackendKey, ContractServer> & {

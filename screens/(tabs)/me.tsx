@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { MeTab } from "@/personal/me/MeTab";
 
-export default function MeTab() {
-  return <PlaceholderView name="MeTab" />;
-}
+export default MeTab;

@@ -1,0 +1,56 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+
+import { makeTestJwt } from "./backends";
+import { SAMPLE_COMPLETED, SORBELIN_BASE } from "./backends/routes/sorbelin";
+import { e2eContext } from "./harness";
+
+test("the me tab shows the profile, the unread dot, switches its lists and opens a course's page", async () => {
+  const { appUrl, newPage, backends } = await e2eContext();
+  backends.reset();
+  backends.sorbelin.answer("GET", `${SORBELIN_BASE}/user/notify/new`, { body: { data: "true" } });
+  const { page, context } = await newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  const session = {
+    loginMode: "account",
+    token: makeTestJwt({ exp: Math.floor(Date.now() / 1000) + 24 * 3600 }),
+    refresh_token: "refresh-0",
+    user_id: "2021001",
+    nickname: "小明",
+    introduction: "今天也要好好上课",
+  };
+  await context.addInitScript((text) => {
+    localStorage.setItem("veltoran.secure.session", text);
+  }, JSON.stringify(session));
+
+  await page.goto(`${appUrl}/me`);
+  await page.getByTestId("me-nickname").waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId("me-nickname").textContent(), "小明");
+  assert.equal(await page.getByTestId("me-introduction").textContent(), "今天也要好好上课");
+  await page.getByTestId("me-notice-interaction-dot").waitFor();
+  assert.equal(await page.getByTestId("me-notice-activity-dot").count(), 0);
+
+  await page.getByTestId("completed-course-0").waitFor();
+  await page.getByTestId("course-sheet-tab-comments").click();
+  await page.getByText("实验很有意思").waitFor();
+  assert.equal(
+    await page.getByTestId("course-tab-courses").isVisible(),
+    false,
+    "the hidden list stays built",
+  );
+  assert.equal(await page.getByTestId("completed-course-0").count(), 1);
+  await page.getByTestId("course-sheet-tab-likes").click();
+  await page.getByText("匿名小熊").waitFor();
+  await page.getByTestId("course-sheet-tab-courses").click();
+  await page.getByTestId("completed-course-0-evaluate").click();
+
+  await page.waitForURL(/\/toolbox\/sorbelin\?/);
+  const query = new URL(page.url()).searchParams;
+  assert.equal(query.get("courseName"), SAMPLE_COMPLETED[0].course_name);
+  assert.equal(query.get("courseTeacher"), SAMPLE_COMPLETED[0].course_teacher[0]);
+  assert.ok(backends.sorbelin.requests.every((r) => r.headers.authorization === `Bearer ${session.token}`));
+  assert.deepEqual(errors, []);
+  backends.reset();
+  await context.close();
+});
