@@ -57,3 +57,12 @@ jest.mock("@/platform/file-system", () => require("@/platform/file-system/memory
 // local-notification framework likewise gets its stand-in with a settable permission.
 jest.mock("@/platform/notification", () => require("@/platform/notification/memory"));
 jest.mock("expo-notifications", () => require("@/platform/notification/framework").sharedMemoryFramework);
+
+// The photo library: a scripted fake that answers "cancelled" unless a test queues answers.
+jest.mock("@/platform/image-picker", () => ({
+  ...jest.requireActual("@/platform/image-picker/crop"),
+  ...require("@/platform/image-picker/fake"),
+}));
+
+// Form uploads go over Node's http, so they reach the contract servers as real requests.
+jest.mock("@/platform/form-upload", () => require("@/platform/form-upload/node"));

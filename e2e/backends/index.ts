@@ -1,6 +1,7 @@
 import type { BackendKey } from "@/foundation/settings";
 
 import { registerCaptchaRoutes } from "./routes/captcha";
+import { registerImageCloudRoutes } from "./routes/imageCloud";
 import { registerMainRoutes } from "./routes/main";
 import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
 import { registerSorbelinRoutes } from "./routes/sorbelin";
@@ -37,6 +38,8 @@ const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = 
 };
 
 export type Backends = Record<BackendKey, ContractServer> & {
+  /** The image cloud's form upload, beside the app's own backends. */
+  imageCloud: ContractServer;
   hosts(): Record<BackendKey, string>;
   reset(): void;
   close(): Promise<void>;
@@ -50,12 +53,17 @@ export async function startBackends(): Promise<Backends> {
     await server.listen();
     servers[key] = server;
   }
+  const imageCloud = new ContractServer("imageCloud");
+  registerImageCloudRoutes(imageCloud);
+  await imageCloud.listen();
+  const all = [...BACKEND_KEYS.map((k) => servers[k]), imageCloud];
   return Object.assign(servers, {
+    imageCloud,
     hosts: () =>
       Object.fromEntries(BACKEND_KEYS.map((k) => [k, servers[k].host])) as Record<BackendKey, string>,
-    reset: () => BACKEND_KEYS.forEach((k) => servers[k].reset()),
+    reset: () => all.forEach((server) => server.reset()),
     close: async () => {
-      await Promise.all(BACKEND_KEYS.map((k) => servers[k].close()));
+      await Promise.all(all.map((server) => server.close()));
     },
   });
 }

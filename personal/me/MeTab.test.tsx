@@ -9,6 +9,8 @@ import { Auth } from "@/foundation/session/Auth";
 import { analyticsClient } from "@/foundation/telemetry";
 import { t } from "@/i18n";
 import { getUnreadMessages } from "@/notifications";
+import { fileSystem as files, MEMORY_DOCUMENTS } from "@/platform/file-system/memory";
+import { resetBackgroundLoads } from "@/timetable/background/userBackground";
 
 import { MeTab } from "./MeTab";
 
@@ -146,9 +148,13 @@ describe("the tab", () => {
   test.each<[string, string | null, boolean]>([
     ["no stored background", null, false],
     ["a stored colour", "#336699", false],
-    ["a stored picture", "file:///documents/backgrounds/bg.jpg", true],
+    ["a stored picture", `${MEMORY_DOCUMENTS}backgrounds/bg_user_background_image_2021001.jpg`, true],
   ])("%s: overlay %p", async (_, stored, overlay) => {
-    if (stored) await AsyncStorage.setItem("user_background_image_2021001", stored);
+    resetBackgroundLoads();
+    if (stored) {
+      files.files.set(stored, "picture");
+      await AsyncStorage.setItem("user_background_image_2021001", stored);
+    }
     await signIn();
     render(<MeTab />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -1,5 +1,7 @@
 import type { ContractServer, RecordedRequest } from "../server";
 
+import { registerUserRoutes } from "./user";
+
 export function makeTestJwt(payload: Record<string, unknown>): string {
   const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
   return `${encode({ alg: "none", typ: "JWT" })}.${encode(payload)}.signature`;
@@ -171,4 +173,6 @@ export function registerMainRoutes(server: ContractServer, state: MainState = cr
     state.accounts.delete(userId);
     return ok("account deleted");
   });
+
+  registerUserRoutes(server, state);
 }
