@@ -21,6 +21,31 @@ export const appSettings = {
   // Browser tests only (each export runs with --clear: Metro caches the config it inlines): exposes a few test hooks on `window` in the web build.
   e2eHooks: process.env.EXPO_PUBLIC_E2E === "1",
   GEETEST_PAGE_URL: process.env.EXPO_PUBLIC_GEETEST_PAGE_URL ?? "https://captcha.veltoran.app/geetest.html",
+  // The university's pages that a timetable import opens (scheme, host, port, path and query).
+  importPages: {
+    normal:
+      process.env.EXPO_PUBLIC_IMPORT_NORMAL_URL ?? "https://mhub.tarv.example/kbPageController/by-course",
+    graduate:
+      process.env.EXPO_PUBLIC_IMPORT_GRADUATE_URL ??
+      "http://gs.tarv.example/Gstudent/Course/StuCourseQuery.aspx",
+    labor:
+      process.env.EXPO_PUBLIC_IMPORT_LABOR_URL ?? "http://labor.tarv.example/wechat/view/gyldMyCourses.jsp",
+    physLab:
+      process.env.EXPO_PUBLIC_IMPORT_PHYSLAB_URL ?? "http://xk.tarv.example:80/elective/ElectiveAndWithdrawn",
+    exam: process.env.EXPO_PUBLIC_IMPORT_EXAM_URL ?? "http://mhub.tarv.example/ksapController/urlUserKs",
+    engineer:
+      process.env.EXPO_PUBLIC_IMPORT_ENGINEER_URL ??
+      "http://hub2.tarv.example/hub_weix/jgsxView/stuMissionList.jsp?cdbh=10388",
+  },
+  // Hosts (and their subdomains) that the capturing web view may load over plain http; every other http
+  // address is upgraded to https. Comma-separated.
+  plainHttpHosts: (
+    process.env.EXPO_PUBLIC_PLAIN_HTTP_HOSTS ??
+    "mhub.tarv.example,xk.tarv.example,xkol.tarv.example,labor.tarv.example,gs.tarv.example,hub2.tarv.example,dev.sorbelin.veltoran.app"
+  )
+    .split(",")
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ""),
   // The campus mailboxes the sign-in codes go to: current students and graduates.
   studentMailDomain: process.env.EXPO_PUBLIC_STUDENT_MAIL_DOMAIN ?? "stu.tarv.edu.cn",
   alumniMailDomain: process.env.EXPO_PUBLIC_ALUMNI_MAIL_DOMAIN ?? "alumni.tarv.edu.cn",
@@ -37,6 +62,9 @@ export const appSettings = {
     badmintonClientId: process.env.EXPO_PUBLIC_BADMINTON_CLIENT_ID ?? "",
     lifeCallbackId: process.env.EXPO_PUBLIC_LIFE_CALLBACK_ID ?? "",
   },
+  // The app's client id at its own account server (32 hex digits) and its WeChat open-platform app id.
+  oauthClientId: process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID ?? "00000000000000000000000000000000",
+  wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID ?? "wx0000000000000000",
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -55,6 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-localization",
     "expo-font",
     "expo-web-browser",
+    ["expo-camera", { cameraPermission: "Veltoran scans web sign-in QR codes with the camera." }],
     "@react-native-community/datetimepicker",
   ],
   experiments: { typedRoutes: false },

@@ -66,3 +66,6 @@ jest.mock("@/platform/image-picker", () => ({
 
 // Form uploads go over Node's http, so they reach the contract servers as real requests.
 jest.mock("@/platform/form-upload", () => require("@/platform/form-upload/node"));
+
+// The native random source has no jest stand-in; Node's serves the same calls.
+jest.mock("expo-crypto", () => ({ randomUUID: () => require("node:crypto").randomUUID() }));

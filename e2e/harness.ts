@@ -59,6 +59,14 @@ function exportWebApp(backends: Backends): void {
   env.EXPO_PUBLIC_GEETEST_PAGE_URL = `${backends.main.origin}/captcha-test.html`;
   env.EXPO_PUBLIC_IMAGE_UPLOAD_URL = `${backends.imageCloud.origin}/`;
   Object.assign(env, E2E_TOOLBOX_ENV);
+  const university = backends.university.origin;
+  env.EXPO_PUBLIC_IMPORT_NORMAL_URL = `${university}/kbPageController/by-course`;
+  env.EXPO_PUBLIC_IMPORT_GRADUATE_URL = `${university}/Gstudent/Course/StuCourseQuery.aspx`;
+  env.EXPO_PUBLIC_IMPORT_LABOR_URL = `${university}/wechat/view/gyldMyCourses.jsp`;
+  env.EXPO_PUBLIC_IMPORT_PHYSLAB_URL = `${university}/elective/ElectiveAndWithdrawn`;
+  env.EXPO_PUBLIC_IMPORT_EXAM_URL = `${university}/ksapController/urlUserKs`;
+  env.EXPO_PUBLIC_IMPORT_ENGINEER_URL = `${university}/hub_weix/jgsxView/stuMissionList.jsp?cdbh=10388`;
+  env.EXPO_PUBLIC_PLAIN_HTTP_HOSTS = "127.0.0.1";
   execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", OUT, "--clear"], {
     cwd: ROOT,
     env,

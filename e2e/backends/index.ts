@@ -3,8 +3,10 @@ import type { BackendKey } from "@/foundation/settings";
 import { registerCaptchaRoutes } from "./routes/captcha";
 import { registerImageCloudRoutes } from "./routes/imageCloud";
 import { registerMainRoutes } from "./routes/main";
+import { registerOAuthRoutes } from "./routes/oauth";
 import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
 import { registerSorbelinRoutes } from "./routes/sorbelin";
+import { registerUniversityRoutes } from "./routes/university";
 import { registerVersionRoutes } from "./routes/version";
 import { ContractServer } from "./server";
 
@@ -16,6 +18,7 @@ export {
   TEST_MAIL_CODE,
   TEST_REFRESH_TOKEN,
 } from "./routes/main";
+export { TEST_QQ_DETAIL, TEST_SMS_CODE, TEST_WX_DETAIL } from "./routes/oauth";
 
 export const BACKEND_KEYS: BackendKey[] = [
   "calendar",
@@ -31,7 +34,8 @@ export const BACKEND_KEYS: BackendKey[] = [
 
 // Each backend's routes are registered here; later backends add a register function beside main's.
 const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = {
-  main: (server) => [registerMainRoutes, registerCaptchaRoutes].forEach((register) => register(server)),
+  main: (server) =>
+    [registerMainRoutes, registerOAuthRoutes, registerCaptchaRoutes].forEach((register) => register(server)),
   version: (server) => registerVersionRoutes(server),
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
   sorbelin: (server) => registerSorbelinRoutes(server),
@@ -40,6 +44,8 @@ const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = 
 export type Backends = Record<BackendKey, ContractServer> & {
   /** The image cloud's form upload, beside the app's own backends. */
   imageCloud: ContractServer;
+  /** The university's pages that the import screens open (not a backend of the app's own). */
+  university: ContractServer;
   hosts(): Record<BackendKey, string>;
   reset(): void;
   close(): Promise<void>;
@@ -50,15 +56,21 @@ export async function startBackends(): Promise<Backends> {
   for (const key of BACKEND_KEYS) {
     const server = new ContractServer(key);
     REGISTER[key]?.(server);
+    server.seal();
     await server.listen();
     servers[key] = server;
   }
   const imageCloud = new ContractServer("imageCloud");
   registerImageCloudRoutes(imageCloud);
+  imageCloud.seal();
   await imageCloud.listen();
-  const all = [...BACKEND_KEYS.map((k) => servers[k]), imageCloud];
+  const university = new ContractServer("university");
+  registerUniversityRoutes(university);
+  await university.listen();
+  const all = [...BACKEND_KEYS.map((k) => servers[k]), imageCloud, university];
   return Object.assign(servers, {
     imageCloud,
+    university,
     hosts: () =>
       Object.fromEntries(BACKEND_KEYS.map((k) => [k, servers[k].host])) as Record<BackendKey, string>,
     reset: () => all.forEach((server) => server.reset()),

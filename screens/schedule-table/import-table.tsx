@@ -1,5 +1,8 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { useLocalSearchParams } from "expo-router";
 
-export default function ImportTable() {
-  return <PlaceholderView name="ImportTable" />;
+import { ImportTable } from "@/timetable/import/ImportTable";
+
+export default function ImportTableRoute() {
+  const { tableType } = useLocalSearchParams<{ tableType?: string }>();
+  return <ImportTable tableType={typeof tableType === "string" ? tableType : undefined} />;
 }

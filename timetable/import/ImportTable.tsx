@@ -1,0 +1,203 @@
+import { router } from "expo-router";
+import { useRef, useState } from "react";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { useAdjustmentAction } from "@/adjustment/useAdjustmentAction";
+import { useAppAlert } from "@/foundation/modal";
+import { trackEvent } from "@/foundation/telemetry";
+import { logWarn } from "@/foundation/telemetry/log";
+import { BG_CARD, BRAND_PRIMARY, SPACING_PAGE_H, TEXT_SECONDARY, TEXT_SUB } from "@/foundation/theme";
+import { Header } from "@/foundation/ui";
+import { t } from "@/i18n";
+import { NORMAL_STATUS, importCourseData, type ImportedTable } from "@/store";
+
+import { ADDON_STATUS, checkTermExist, importAddonTable } from "./addonImport";
+import { ImportWebView, type ImportWebViewHandle } from "./ImportWebView";
+import { getTermName } from "./normalAdapter";
+import { pageKindOf } from "./pageKinds";
+import type { TableType } from "./types";
+
+const DISABLED_GREY = "#A0A0A0";
+
+// Opened from a link straight onto this screen there is nothing to go back to: the timetable then.
+const leave = () => (router.canGoBack() ? router.back() : router.replace("/"));
+
+export function ImportTable({ tableType }: { tableType: string | undefined }) {
+  const kind = pageKindOf(tableType);
+  const insets = useSafeAreaInsets();
+  const { showAlert } = useAppAlert();
+  const { busy, run } = useAdjustmentAction();
+  const [table, setTable] = useState<ImportedTable | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [progressShown, setProgressShown] = useState(false);
+  const [timedOut, setTimedOut] = useState(false);
+  const view = useRef<ImportWebViewHandle>(null);
+  // The state flag re-renders; the ref stops a second press that lands before that render.
+  const pressed = useRef(false);
+
+  if (!kind) return <View style={styles.page} />;
+  const type = tableType as TableType;
+  const count = table?.courses?.length ?? 0;
+  const enabled = table !== null && count >= 1 && !busy;
+  const name = t(kind.name);
+
+  const handleLoad = () => {
+    setLoading(false);
+    setTimedOut(false);
+    setProgressShown(true);
+  };
+
+  const handleMessage = ({ data }: { data: string }) => {
+    setProgressShown(true);
+    try {
+      setTable(kind.adapter.parseData(data.slice(1)));
+    } catch (error) {
+      // The page sent something this adapter does not understand: keep what was found before.
+      logWarn("[ImportTable] 解析页面数据失败:", error);
+    }
+  };
+
+  const succeeded = () => {
+    trackEvent("tarv_schedule_add_course", { result: "success", add_type: "import", import_type: type });
+    leave();
+  };
+  const noCourse = () =>
+    showAlert({
+      title: t("schedule:当前学期没有课程"),
+      actions: [{ text: t("schedule:返回"), style: "default", onPress: leave }],
+    });
+
+  const runStep = (step: () => Promise<void>) => {
+    pressed.current = true;
+    void run(step).finally(() => {
+      pressed.current = false;
+    });
+  };
+
+  const handleConfirm = () => {
+    if (busy || pressed.current || !table) return;
+    const held = table;
+    if (kind.importKind === "addon") {
+      runStep(async () => {
+        const status = await importAddonTable(held, { replacePhysicsExperiment: type === "physLab" });
+        if (status === ADDON_STATUS.SUCCESS) succeeded();
+        else if (status === ADDON_STATUS.NO_TERM) showAlert({ title: t("schedule:请先导入学期课表") });
+        else if (status === ADDON_STATUS.NO_COURSE) noCourse();
+      });
+      return;
+    }
+    if (!held.termInfo) return;
+    const termStep = () =>
+      runStep(async () => {
+        const status = await importCourseData(held);
+        if (status === NORMAL_STATUS.SUCCESS) succeeded();
+        else if (status === NORMAL_STATUS.NO_COURSE) noCourse();
+      });
+    const termId = String(held.termInfo.term);
+    if (!checkTermExist(termId)) {
+      termStep();
+      return;
+    }
+    showAlert({
+      title: t("schedule:是否覆盖课表%{name}", { name: getTermName(termId) }),
+      message: t("schedule:除自定义课程外，所有数据将被覆盖"),
+      actions: [
+        { text: t("schedule:取消"), style: "cancel" },
+        { text: t("schedule:覆盖"), style: "default", onPress: termStep },
+      ],
+    });
+  };
+
+  const reload = () => {
+    setTimedOut(false);
+    view.current?.reload();
+  };
+
+  return (
+    <View style={[styles.page, { paddingBottom: insets.bottom }]}>
+      <Header
+        rightComponent={
+          <Pressable
+            testID="import-confirm"
+            role="button"
+            aria-disabled={!enabled}
+            disabled={!enabled}
+            onPress={handleConfirm}
+            hitSlop={12}
+          >
+            <Text style={[styles.confirm, { color: enabled ? BRAND_PRIMARY : DISABLED_GREY }]}>导入</Text>
+          </Pressable>
+        }
+      />
+      {progressShown ? (
+        <View style={styles.progress}>
+          <Text testID="import-progress" style={styles.progressText}>
+            {count >= 1
+              ? t("schedule:找到 %{count} 门%{name}，请确认后点击导入", { count, name })
+              : t("schedule:正在导入：%{name}", { name })}
+          </Text>
+          {kind.tip ? <Text style={styles.tip}>{t(kind.tip)}</Text> : null}
+        </View>
+      ) : null}
+      {timedOut ? (
+        <View testID="import-timeout" style={styles.timeout}>
+          <Text style={styles.tip}>{t("tip:加载超时，请检查网络连接或稍后重试")}</Text>
+          <Pressable role="button" onPress={reload} hitSlop={8}>
+            <Text style={styles.reload}>{t("btn:重新加载")}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        <ImportWebView
+          ref={view}
+          url={kind.adapter.url}
+          injectedJS={kind.adapter.injectJS}
+          allowedHosts={kind.adapter.allowedHosts}
+          customTimeoutMs={kind.adapter.customTimeoutMs}
+          onLoad={handleLoad}
+          onReceiveMsg={handleMessage}
+          onTimeout={() => setTimedOut(true)}
+          style={loading ? styles.hidden : undefined}
+        />
+        {loading ? (
+          <View testID="import-cover" style={styles.cover} pointerEvents={timedOut ? "box-none" : "auto"}>
+            {timedOut ? null : (
+              <>
+                <ActivityIndicator size="large" color={BRAND_PRIMARY} />
+                <Text style={styles.loadingText}>{t("text:加载中...")}</Text>
+              </>
+            )}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BG_CARD },
+  confirm: { fontSize: 16, fontWeight: "700" },
+  progress: { paddingHorizontal: SPACING_PAGE_H, paddingVertical: 8, gap: 4 },
+  progressText: { fontSize: 14, color: TEXT_SUB },
+  tip: { fontSize: 12, color: TEXT_SECONDARY },
+  timeout: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: 12,
+    paddingHorizontal: SPACING_PAGE_H,
+    paddingVertical: 8,
+  },
+  reload: { fontSize: 14, color: BRAND_PRIMARY, fontWeight: "700" },
+  body: { flex: 1 },
+  hidden: { opacity: 0 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 12,
+    backgroundColor: BG_CARD,
+  },
+  loadingText: { fontSize: 14, color: TEXT_SECONDARY },
+});
