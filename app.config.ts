@@ -37,6 +37,14 @@ export const appSettings = {
       process.env.EXPO_PUBLIC_IMPORT_ENGINEER_URL ??
       "http://hub2.tarv.example/hub_weix/jgsxView/stuMissionList.jsp?cdbh=10388",
   },
+  // Origins of the university's completed-course pages (scheme, host and port); the paths are the adapters'.
+  completedCoursePages: {
+    public: process.env.EXPO_PUBLIC_COMPLETED_PUBLIC_ORIGIN ?? "https://xkol.tarv.example",
+    lab: process.env.EXPO_PUBLIC_COMPLETED_LAB_ORIGIN ?? "http://xk.tarv.example:80",
+    major: process.env.EXPO_PUBLIC_COMPLETED_MAJOR_ORIGIN ?? "https://zyxk.tarv.example",
+    chinese: process.env.EXPO_PUBLIC_COMPLETED_CHINESE_ORIGIN ?? "http://xkol.tarv.example",
+    labor: process.env.EXPO_PUBLIC_COMPLETED_LABOR_ORIGIN ?? "http://labor.tarv.example",
+  },
   // Hosts (and their subdomains) that the capturing web view may load over plain http; every other http
   // address is upgraded to https. Comma-separated.
   plainHttpHosts: (
@@ -78,12 +86,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: "app.veltoran.client" },
   web: { bundler: "metro", output: "single" },
   plugins: [
-    ["expo-router", { root: "./screens" }],
+    ["expo-router", { root: "./screens", asyncRoutes: { web: true, default: false } }],
     "expo-secure-store",
     "expo-localization",
     "expo-font",
     "expo-web-browser",
     ["expo-camera", { cameraPermission: "Veltoran scans web sign-in QR codes with the camera." }],
+    "expo-sharing",
     "@react-native-community/datetimepicker",
   ],
   experiments: { typedRoutes: false },

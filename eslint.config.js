@@ -4,7 +4,7 @@ const globals = require("globals");
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ["dist/*", "dist-e2e/*", ".expo/*", "node_modules/*", "e2e/.artifacts/*"] },
+  { ignores: ["dist/*", "dist-e2e/*", ".expo/*", "node_modules/*", "e2e/.artifacts/*", ".tmp/*"] },
   // axios is used through its default export on purpose (one import for the client and its helpers).
   { rules: { "import/no-named-as-default-member": "off" } },
   {

@@ -69,3 +69,13 @@ jest.mock("@/platform/form-upload", () => require("@/platform/form-upload/node")
 
 // The native random source has no jest stand-in; Node's serves the same calls.
 jest.mock("expo-crypto", () => ({ randomUUID: () => require("node:crypto").randomUUID() }));
+
+// Tests read the analytics client's calls as they read the SDK stand-in's: each method records and passes on.
+jest.mock("@/foundation/telemetry/analytics", () => {
+  const actual = jest.requireActual("@/foundation/telemetry/analytics");
+  const client = actual.analyticsClient as Record<string, (...args: unknown[]) => unknown>;
+  for (const name of Object.keys(client)) client[name] = jest.fn(client[name]);
+  return actual;
+});
+jest.mock("@/platform/getui", () => require("@/platform/getui/fake"));
+jest.mock("@/platform/text-files", () => require("@/platform/text-files/memory"));

@@ -66,6 +66,9 @@ function exportWebApp(backends: Backends): void {
   env.EXPO_PUBLIC_IMPORT_PHYSLAB_URL = `${university}/elective/ElectiveAndWithdrawn`;
   env.EXPO_PUBLIC_IMPORT_EXAM_URL = `${university}/ksapController/urlUserKs`;
   env.EXPO_PUBLIC_IMPORT_ENGINEER_URL = `${university}/hub_weix/jgsxView/stuMissionList.jsp?cdbh=10388`;
+  for (const page of ["PUBLIC", "LAB", "MAJOR", "CHINESE", "LABOR"]) {
+    env[`EXPO_PUBLIC_COMPLETED_${page}_ORIGIN`] = university;
+  }
   env.EXPO_PUBLIC_PLAIN_HTTP_HOSTS = "127.0.0.1";
   execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", OUT, "--clear"], {
     cwd: ROOT,

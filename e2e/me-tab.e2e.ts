@@ -9,6 +9,8 @@ test("the me tab shows the profile, the unread dot, switches its lists and opens
   const { appUrl, newPage, backends } = await e2eContext();
   backends.reset();
   backends.sorbelin.answer("GET", `${SORBELIN_BASE}/user/notify/new`, { body: { data: "true" } });
+  // The message centre has no unread message here: only the interaction dot shows.
+  backends.push.answer("GET", "/api/user/unread", { body: { success: true, data: [] } });
   const { page, context } = await newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));

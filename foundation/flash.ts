@@ -6,12 +6,15 @@ export interface FlashOptions {
   /** A banner in other colours than its type's. */
   backgroundColor?: string;
   color?: string;
+  /** A second, smaller line under the message. */
+  description?: string;
 }
 
 // The one flash helper: centre of the screen, 1200 ms unless a caller needs longer.
 export function flash(message: string, options: FlashOptions = {}): void {
   showMessage({
     message,
+    description: options.description,
     type: options.type ?? "default",
     position: "center",
     duration: options.duration ?? 1200,

@@ -148,6 +148,7 @@ export const en: TextTable = {
   "tip:验证失败，请稍后重试": "Verification failed, please try again",
   "tip:错误": "Error",
   "tip:选择图片失败，请稍后重试": "Failed to select the image, please try again later",
+  "tip:已修课程上传失败，请稍后重试": "Failed to upload completed courses, please try again later",
   "tip:头像更新成功": "Avatar updated",
   "tip:背景图更新成功": "Background updated",
   "tip:已恢复默认背景": "Default background restored",

@@ -29,7 +29,7 @@ describe("locale tables", () => {
       btn: 40,
       placeholder: 11,
       text: 37,
-      tip: 59,
+      tip: 60,
       common: 6,
       alert: 14,
       notice: 9,

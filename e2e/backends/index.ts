@@ -1,9 +1,11 @@
 import type { BackendKey } from "@/foundation/settings";
 
 import { registerCaptchaRoutes } from "./routes/captcha";
+import { registerHotRoutes } from "./routes/hot";
 import { registerImageCloudRoutes } from "./routes/imageCloud";
-import { registerMainRoutes } from "./routes/main";
+import { registerMainRoutes, registerPushSubscriptionRoutes } from "./routes/main";
 import { registerOAuthRoutes } from "./routes/oauth";
+import { registerPushRoutes } from "./routes/push";
 import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
 import { registerSorbelinRoutes } from "./routes/sorbelin";
 import { registerUniversityRoutes } from "./routes/university";
@@ -35,10 +37,14 @@ export const BACKEND_KEYS: BackendKey[] = [
 // Each backend's routes are registered here; later backends add a register function beside main's.
 const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = {
   main: (server) =>
-    [registerMainRoutes, registerOAuthRoutes, registerCaptchaRoutes].forEach((register) => register(server)),
+    [registerMainRoutes, registerOAuthRoutes, registerCaptchaRoutes, registerPushSubscriptionRoutes].forEach(
+      (register) => register(server),
+    ),
   version: (server) => registerVersionRoutes(server),
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
   sorbelin: (server) => registerSorbelinRoutes(server),
+  hot: (server) => registerHotRoutes(server),
+  push: (server) => registerPushRoutes(server),
 };
 
 export type Backends = Record<BackendKey, ContractServer> & {

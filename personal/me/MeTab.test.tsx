@@ -103,7 +103,9 @@ describe("the tab", () => {
     ["messages but the evaluation service fails", null, [{ id: 1 }], false, false],
   ])("dots: %s", async (_, unread, messages, activity, interaction) => {
     await signIn();
-    jest.mocked(getUnreadMessages).mockResolvedValue(messages);
+    jest
+      .mocked(getUnreadMessages)
+      .mockResolvedValue(messages as unknown as Awaited<ReturnType<typeof getUnreadMessages>>);
     sorbelin().answer(
       "GET",
       `${SORBELIN_BASE}/user/notify/new`,

@@ -1,5 +1,5 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { ImportCourse } from "@/personal/course-history/ImportCourse";
 
-export default function ImportCourse() {
-  return <PlaceholderView name="ImportCourse" />;
+export default function ImportCourseRoute() {
+  return <ImportCourse />;
 }

@@ -63,7 +63,61 @@ const EXAM_PAGE = page(
   `get("/ksapController/getStuKsxx", function () { document.getElementById("state").textContent = "ready"; });`,
 );
 
+// The completed-course pages: each page asks for its list once it has loaded.
+export const COMPLETED_ANSWERS = {
+  public: { code: 0, data: [{ KCMC: "音乐鉴赏", XQH: "20231", JSXMS: "张三、李四" }] },
+  lab: {
+    data: [
+      {
+        id: 9,
+        course_name: "光学实验",
+        week_day: "2",
+        start_time: "2024-03-05 08:00:00",
+        session_name: "上午",
+        room_name: "理科楼&#x2F;301",
+        room_test_num: 3,
+      },
+    ],
+  },
+  major: { code: 0, data: [{ KCMC: "编译原理", XQH: "20232" }] },
+  chinese: { code: 200, data: [{ KCMC: "唐诗宋词", XQMC: "2024年秋季" }] },
+  labor: { returnCode: "1", returnDate: [{ KCMC: "农耕劳动" }] },
+};
+
+const COMPLETED_PAGES: [string, string, string, unknown][] = [
+  [
+    "公选课",
+    "/zxqStuCSS/readyToQueryCompletedCourses",
+    "/zxqStuCSS/queryCompletedCourses",
+    COMPLETED_ANSWERS.public,
+  ],
+  [
+    "选课及退选",
+    "/elective/ElectiveAndWithdrawn",
+    "/elective/studentChooseCourseData.do",
+    COMPLETED_ANSWERS.lab,
+  ],
+  ["专业选修课", "/zyxxk/xsxkj/jumpXsckjl", "/zyxxk/xsxkj/getXsxkjl", COMPLETED_ANSWERS.major],
+  ["语文选修课", "/zgyw/learned", "/zgyw/xqh/learned", COMPLETED_ANSWERS.chinese],
+  [
+    "劳动课",
+    "/wechat/view/gyldCompletedCourses.jsp",
+    "/publicBenLabor/student/queryStuCompletedCourses.do",
+    COMPLETED_ANSWERS.labor,
+  ],
+];
+
 export function registerUniversityRoutes(server: ContractServer): void {
+  for (const [title, pagePath, dataPath, answer] of COMPLETED_PAGES) {
+    server
+      .route("GET", pagePath, () => ({
+        body: page(
+          title,
+          `get(${JSON.stringify(dataPath)}, function () { document.getElementById("state").textContent = "ready"; });`,
+        ),
+      }))
+      .route("GET", dataPath, () => ({ body: answer }));
+  }
   server
     .route("GET", "/kbPageController/by-course", () => ({ body: TIMETABLE_PAGE }))
     .route("GET", "/CommonController/getXqList", () => ({ body: UNIVERSITY_TERMS }))

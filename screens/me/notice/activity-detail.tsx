@@ -1,5 +1,18 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { useLocalSearchParams } from "expo-router";
 
-export default function ActivityDetailView() {
-  return <PlaceholderView name="ActivityDetailView" />;
+import { ActivityDetailView, type ActivityDetailParams } from "@/personal/notices/ActivityDetailView";
+
+const text = (value: string | string[] | undefined) => (typeof value === "string" ? value : undefined);
+
+export default function ActivityDetailRoute() {
+  const params = useLocalSearchParams<Record<keyof ActivityDetailParams, string>>();
+  return (
+    <ActivityDetailView
+      messageId={text(params.messageId)}
+      title={text(params.title)}
+      body={text(params.body)}
+      app={text(params.app)}
+      read={text(params.read)}
+    />
+  );
 }

@@ -1,5 +1,5 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { Activity } from "@/personal/notices/Activity";
 
-export default function Activity() {
-  return <PlaceholderView name="Activity" />;
+export default function ActivityRoute() {
+  return <Activity />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { InteractionNoticeView } from "@/personal/notices/InteractionNoticeView";
 
-export default function InteractionNoticeView() {
-  return <PlaceholderView name="InteractionNoticeView" />;
+export default function InteractionRoute() {
+  return <InteractionNoticeView />;
 }
