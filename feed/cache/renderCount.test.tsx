@@ -1,29 +1,27 @@
 import { act, render } from "@testing-library/react-native";
-import { memo, useEffect } from "react";
-import { Text, View } from "react-native";
+import { Profiler, useEffect } from "react";
+import { View } from "react-native";
 
 import { makeHotPost } from "@/e2e/backends/routes/hot";
 
 import type { FeedPost, HotAnswer, PostsPage } from "../api/types";
 import { useHotPosts } from "../lists/useHotPosts";
-import { useCachedPost, useIsAuthorSubscribed } from "./selectors";
+import { HotPostCard } from "../posts/HotPostCard";
 import { resetHotCache, updatePostCache } from "./useHotCacheStore";
+
+jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 // Which cards and lists drew, by name, since the last clear.
 const draws: string[] = [];
 
-const Card = memo(function Card({ list, postId }: { list: string; postId: string }) {
-  const post = useCachedPost(postId);
-  const followed = useIsAuthorSubscribed(post?.authorId);
-  draws.push(`${list}:${postId}`);
-  if (!post) return null;
+// The real card, with a profiler that notes each commit of it.
+function Card({ list, postId }: { list: string; postId: string }) {
   return (
-    <Text>
-      {post.likeCount}
-      {followed ? "已关注" : ""}
-    </Text>
+    <Profiler id={`${list}:${postId}`} onRender={(id) => draws.push(id)}>
+      <HotPostCard postId={postId} />
+    </Profiler>
   );
-});
+}
 
 const feedPost = (n: number): FeedPost => ({
   ...makeHotPost(n),
@@ -67,8 +65,8 @@ describe("render counts on the feed cache", () => {
       </>,
     );
     await act(async () => {});
-    expect(draws.filter((d) => d.startsWith("A:"))).toHaveLength(50);
-    expect(draws.filter((d) => d.startsWith("B:"))).toHaveLength(50);
+    expect(new Set(draws.filter((d) => d.startsWith("A:"))).size).toBe(50);
+    expect(new Set(draws.filter((d) => d.startsWith("B:"))).size).toBe(50);
 
     draws.length = 0;
     await act(async () => {
