@@ -1,4 +1,6 @@
-import { act, render } from "@testing-library/react-native";
+import { act, render as renderBare } from "@testing-library/react-native";
+
+import ModalProvider from "@/foundation/modal/ModalProvider";
 import { Profiler, useEffect } from "react";
 import { View } from "react-native";
 
@@ -8,6 +10,9 @@ import type { FeedPost, HotAnswer, PostsPage } from "../api/types";
 import { useHotPosts } from "../lists/useHotPosts";
 import { HotPostCard } from "../posts/HotPostCard";
 import { resetHotCache, updatePostCache } from "./useHotCacheStore";
+
+// Post cards hold the media block, whose save prompts need the modal host.
+const render = (ui: React.ReactElement) => renderBare(ui, { wrapper: ModalProvider });
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
 

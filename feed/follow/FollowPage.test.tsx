@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render as renderBare, screen } from "@testing-library/react-native";
+
+import ModalProvider from "@/foundation/modal/ModalProvider";
 import { createRef } from "react";
 
 import type { Answer } from "@/e2e/backends";
@@ -8,6 +10,9 @@ import { Auth } from "@/foundation/session";
 
 import type { HotPageHandle } from "../tab/useHotTabSettledRefresh";
 import { FollowPage } from "./pages";
+
+// Post cards hold the media block, whose save prompts need the modal host.
+const render = (ui: React.ReactElement) => renderBare(ui, { wrapper: ModalProvider });
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
 

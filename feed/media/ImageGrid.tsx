@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { lazy, Suspense, useCallback, useState } from "react";
 import { View } from "react-native";
 
 import { useAppAlert } from "@/foundation/modal";
@@ -10,13 +10,15 @@ import type { PostImage } from "@/feed/lists";
 import { saveImage, saveVideo } from "./save";
 import { SingleImageThumb } from "./SingleImageThumb";
 import { VideoGrid } from "./VideoGrid";
-import { VideoPreviewModal } from "./VideoPreviewModal";
 
 export interface ImageGridProps {
   images?: readonly PostImage[];
   videos?: readonly string[];
   variant?: "thumb" | "carousel";
 }
+
+// The player and its library load with the first opened video, not with every post card.
+const VideoPreviewModal = lazy(() => import("./VideoPreviewModal"));
 
 const NO_IMAGES: readonly PostImage[] = [];
 const NO_VIDEOS: readonly string[] = [];
@@ -85,12 +87,14 @@ export function ImageGrid({ images = NO_IMAGES, videos = NO_VIDEOS, variant = "t
         onLongPress={askSaveImage}
       />
       {player.open ? (
-        <VideoPreviewModal
-          visible
-          videoUrl={videos[player.index] ?? ""}
-          onClose={() => setPlayer((now) => ({ ...now, open: false }))}
-          onSave={askSaveVideo}
-        />
+        <Suspense fallback={null}>
+          <VideoPreviewModal
+            visible
+            videoUrl={videos[player.index] ?? ""}
+            onClose={() => setPlayer((now) => ({ ...now, open: false }))}
+            onSave={askSaveVideo}
+          />
+        </Suspense>
       ) : null}
     </View>
   );

@@ -26,7 +26,7 @@ function Player({ videoUrl }: { videoUrl: string }) {
   );
 }
 
-export function VideoPreviewModal({ visible, videoUrl, onClose, onSave }: VideoPreviewModalProps) {
+export default function VideoPreviewModal({ visible, videoUrl, onClose, onSave }: VideoPreviewModalProps) {
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.root} testID="video-preview">

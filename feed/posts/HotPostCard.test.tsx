@@ -1,10 +1,15 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render as renderBare, screen } from "@testing-library/react-native";
+
+import ModalProvider from "@/foundation/modal/ModalProvider";
 
 import { resetHotCache, upsertPostsMapCache } from "../cache/useHotCacheStore";
 import type { RenderPost } from "../lists/mapping";
 import { formatReactionCount, ReactionBtn } from "../reactions/ReactionBtn";
 import * as toggles from "../reactions/toggles";
 import { HotPostCard } from "./HotPostCard";
+
+// Post cards hold the media block, whose save prompts need the modal host.
+const render = (ui: React.ReactElement) => renderBare(ui, { wrapper: ModalProvider });
 
 const mockRouter = { push: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));

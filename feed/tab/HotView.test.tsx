@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render as renderBare, screen } from "@testing-library/react-native";
+
+import ModalProvider from "@/foundation/modal/ModalProvider";
 
 import { withContractBackends } from "@/e2e/backends/jest";
 import { hotState, seedHotPosts } from "@/e2e/backends/routes/hot";
@@ -7,6 +9,9 @@ import { Auth } from "@/foundation/session";
 import { useHotCacheStore } from "../cache/useHotCacheStore";
 import { HotView } from "./HotView";
 import { SYNC_RETRY_MS } from "./useSyncSubscribedIds";
+
+// Post cards hold the media block, whose save prompts need the modal host.
+const render = (ui: React.ReactElement) => renderBare(ui, { wrapper: ModalProvider });
 
 jest.mock("expo-router", () => ({
   useRouter: () => ({ push: jest.fn() }),
