@@ -42,6 +42,7 @@ module.exports = defineConfig([
     // Jest set-up and tests load modules lazily inside mocks and isolated registries.
     files: [
       "jest.setup.ts",
+      "jest.afterEnv.ts",
       "**/*.test.ts",
       "**/*.test.tsx",
       "bench/**/*",

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from "react";
 import { AppState, StyleSheet, View } from "react-native";
 import FlashMessage from "react-native-flash-message";
 
+import { ProductionOutputs } from "@/adjustment/ProductionOutputs";
 import { useSession } from "@/foundation/session";
 import { logError, logWarn } from "@/foundation/telemetry/log";
 import { useAppFonts } from "@/foundation/theme";
@@ -150,6 +151,7 @@ export function Root() {
         <Stack.Screen name="contracts/privacy-policy" />
         <Stack.Screen name="contracts/user-agreement" />
       </Stack>
+      <ProductionOutputs />
       <FlashMessage position="center" duration={1200} />
     </View>
   );

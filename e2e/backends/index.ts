@@ -1,5 +1,6 @@
 import type { BackendKey } from "@/foundation/settings";
 
+import { registerCalendarRoutes } from "./routes/calendar";
 import { registerCaptchaRoutes } from "./routes/captcha";
 import { registerHotRoutes } from "./routes/hot";
 import { registerFeedbackRoutes } from "./routes/feedback";
@@ -49,6 +50,7 @@ const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = 
   version: (server) => registerVersionRoutes(server),
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
   sorbelin: (server) => registerSorbelinRoutes(server),
+  calendar: (server) => registerCalendarRoutes(server),
   hot: (server) => registerHotRoutes(server),
   feedback: (server) => registerFeedbackRoutes(server),
   push: (server) => registerPushRoutes(server),

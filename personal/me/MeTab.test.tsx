@@ -9,7 +9,7 @@ import { Auth } from "@/foundation/session/Auth";
 import { analyticsClient } from "@/foundation/telemetry";
 import { t } from "@/i18n";
 import { getUnreadMessages } from "@/notifications";
-import { fileSystem as files, MEMORY_DOCUMENTS } from "@/platform/file-system/memory";
+import { fileSystem as memoryFiles, MEMORY_DOCUMENTS } from "@/platform/file-system/memory";
 import { resetBackgroundLoads } from "@/timetable/background/userBackground";
 
 import { MeTab } from "./MeTab";
@@ -80,6 +80,9 @@ beforeEach(async () => {
   jest.mocked(getUnreadMessages).mockClear().mockResolvedValue([]);
   (analyticsClient.capture as jest.Mock).mockClear();
   await AsyncStorage.clear();
+  memoryFiles.reset();
+  memoryFiles.folders.add(`${MEMORY_DOCUMENTS}backgrounds`);
+  resetBackgroundLoads();
   // A fresh user scope each time, so no list is cached from an earlier test.
   await Auth.getInstance().logoutAndDelSession();
 });
@@ -152,9 +155,8 @@ describe("the tab", () => {
     ["a stored colour", "#336699", false],
     ["a stored picture", `${MEMORY_DOCUMENTS}backgrounds/bg_user_background_image_2021001.jpg`, true],
   ])("%s: overlay %p", async (_, stored, overlay) => {
-    resetBackgroundLoads();
     if (stored) {
-      files.files.set(stored, "picture");
+      memoryFiles.files.set(stored, "picture");
       await AsyncStorage.setItem("user_background_image_2021001", stored);
     }
     await signIn();
