@@ -97,6 +97,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ["expo-camera", { cameraPermission: "Veltoran scans web sign-in QR codes with the camera." }],
     "expo-sharing",
     "@react-native-community/datetimepicker",
+    "expo-video",
+    [
+      "expo-media-library",
+      {
+        savePhotosPermission: "Veltoran saves pictures and videos of campus posts to your album.",
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ["photo", "video"],
+      },
+    ],
   ],
   experiments: { typedRoutes: false },
   extra: { settings: appSettings },

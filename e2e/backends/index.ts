@@ -3,6 +3,7 @@ import type { BackendKey } from "@/foundation/settings";
 import { registerCalendarRoutes } from "./routes/calendar";
 import { registerCaptchaRoutes } from "./routes/captcha";
 import { registerHotRoutes } from "./routes/hot";
+import { registerHotMediaRoutes } from "./routes/hotMedia";
 import { registerFeedbackRoutes } from "./routes/feedback";
 import { registerImageCloudRoutes } from "./routes/imageCloud";
 import { registerMainRoutes, registerPushSubscriptionRoutes } from "./routes/main";
@@ -51,7 +52,7 @@ const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = 
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
   sorbelin: (server) => registerSorbelinRoutes(server),
   calendar: (server) => registerCalendarRoutes(server),
-  hot: (server) => registerHotRoutes(server),
+  hot: (server) => [registerHotRoutes, registerHotMediaRoutes].forEach((register) => register(server)),
   feedback: (server) => registerFeedbackRoutes(server),
   push: (server) => registerPushRoutes(server),
 };
