@@ -57,6 +57,9 @@ export const appSettings = {
   // The campus mailboxes the sign-in codes go to: current students and graduates.
   studentMailDomain: process.env.EXPO_PUBLIC_STUDENT_MAIL_DOMAIN ?? "stu.tarv.edu.cn",
   alumniMailDomain: process.env.EXPO_PUBLIC_ALUMNI_MAIL_DOMAIN ?? "alumni.tarv.edu.cn",
+  // The maker's recruitment form ("加入我们") and the QQ group that takes feedback.
+  joinUsUrl: process.env.EXPO_PUBLIC_JOIN_US_URL ?? "https://veltoran.app/join",
+  feedbackQqGroup: process.env.EXPO_PUBLIC_FEEDBACK_QQ_GROUP ?? "123456789",
   // The app's client id at its own account server (32 hex digits) and its WeChat open-platform app id.
   oauthClientId: process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID ?? "00000000000000000000000000000000",
   wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID ?? "wx0000000000000000",

@@ -3,12 +3,14 @@ import type { BackendKey } from "@/foundation/settings";
 import { registerCalendarRoutes } from "./routes/calendar";
 import { registerCaptchaRoutes } from "./routes/captcha";
 import { registerHotRoutes } from "./routes/hot";
+import { registerFeedbackRoutes } from "./routes/feedback";
 import { registerMainRoutes, registerPushSubscriptionRoutes } from "./routes/main";
 import { registerOAuthRoutes } from "./routes/oauth";
 import { registerPushRoutes } from "./routes/push";
 import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
 import { registerSorbelinRoutes } from "./routes/sorbelin";
 import { registerUniversityRoutes } from "./routes/university";
+import { registerUserProfileRoutes } from "./routes/userProfile";
 import { registerVersionRoutes } from "./routes/version";
 import { ContractServer } from "./server";
 
@@ -37,14 +39,19 @@ export const BACKEND_KEYS: BackendKey[] = [
 // Each backend's routes are registered here; later backends add a register function beside main's.
 const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = {
   main: (server) =>
-    [registerMainRoutes, registerOAuthRoutes, registerCaptchaRoutes, registerPushSubscriptionRoutes].forEach(
-      (register) => register(server),
-    ),
+    [
+      registerMainRoutes,
+      registerOAuthRoutes,
+      registerCaptchaRoutes,
+      registerPushSubscriptionRoutes,
+      registerUserProfileRoutes,
+    ].forEach((register) => register(server)),
   version: (server) => registerVersionRoutes(server),
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
   sorbelin: (server) => registerSorbelinRoutes(server),
   calendar: (server) => registerCalendarRoutes(server),
   hot: (server) => registerHotRoutes(server),
+  feedback: (server) => registerFeedbackRoutes(server),
   push: (server) => registerPushRoutes(server),
 };
 
