@@ -1,6 +1,4 @@
-import { act, render as renderBare } from "@testing-library/react-native";
-
-import ModalProvider from "@/foundation/modal/ModalProvider";
+import { act, render } from "@testing-library/react-native";
 import { Profiler, useEffect } from "react";
 import { View } from "react-native";
 
@@ -11,8 +9,8 @@ import { useHotPosts } from "../lists/useHotPosts";
 import { HotPostCard } from "../posts/HotPostCard";
 import { resetHotCache, updatePostCache } from "./useHotCacheStore";
 
-// Post cards hold the media block, whose save prompts need the modal host.
-const render = (ui: React.ReactElement) => renderBare(ui, { wrapper: ModalProvider });
+// The media grid, with its viewer and save prompts, has tests of its own; cards here only place it.
+jest.mock("@/feed/media/ImageGrid", () => ({ ImageGrid: () => null }));
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
 

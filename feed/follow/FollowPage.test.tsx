@@ -1,6 +1,4 @@
-import { act, fireEvent, render as renderBare, screen } from "@testing-library/react-native";
-
-import ModalProvider from "@/foundation/modal/ModalProvider";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createRef } from "react";
 
 import type { Answer } from "@/e2e/backends";
@@ -11,8 +9,8 @@ import { Auth } from "@/foundation/session";
 import type { HotPageHandle } from "../tab/useHotTabSettledRefresh";
 import { FollowPage } from "./pages";
 
-// Post cards hold the media block, whose save prompts need the modal host.
-const render = (ui: React.ReactElement) => renderBare(ui, { wrapper: ModalProvider });
+// The media grid, with its viewer and save prompts, has tests of its own; cards here only place it.
+jest.mock("@/feed/media/ImageGrid", () => ({ ImageGrid: () => null }));
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
 

@@ -1,6 +1,4 @@
-import { fireEvent, render as renderBare, screen } from "@testing-library/react-native";
-
-import ModalProvider from "@/foundation/modal/ModalProvider";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { resetHotCache, upsertPostsMapCache } from "../cache/useHotCacheStore";
 import type { RenderPost } from "../lists/mapping";
@@ -8,8 +6,8 @@ import { formatReactionCount, ReactionBtn } from "../reactions/ReactionBtn";
 import * as toggles from "../reactions/toggles";
 import { HotPostCard } from "./HotPostCard";
 
-// Post cards hold the media block, whose save prompts need the modal host.
-const render = (ui: React.ReactElement) => renderBare(ui, { wrapper: ModalProvider });
+// The media grid, with its viewer and save prompts, has tests of its own; cards here only place it.
+jest.mock("@/feed/media/ImageGrid", () => ({ ImageGrid: () => null }));
 
 const mockRouter = { push: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));

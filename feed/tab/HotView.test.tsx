@@ -1,6 +1,4 @@
-import { act, fireEvent, render as renderBare, screen } from "@testing-library/react-native";
-
-import ModalProvider from "@/foundation/modal/ModalProvider";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { withContractBackends } from "@/e2e/backends/jest";
 import { hotState, seedHotPosts } from "@/e2e/backends/routes/hot";
@@ -10,8 +8,8 @@ import { useHotCacheStore } from "../cache/useHotCacheStore";
 import { HotView } from "./HotView";
 import { SYNC_RETRY_MS } from "./useSyncSubscribedIds";
 
-// Post cards hold the media block, whose save prompts need the modal host.
-const render = (ui: React.ReactElement) => renderBare(ui, { wrapper: ModalProvider });
+// The media grid, with its viewer and save prompts, has tests of its own; cards here only place it.
+jest.mock("@/feed/media/ImageGrid", () => ({ ImageGrid: () => null }));
 
 jest.mock("expo-router", () => ({
   useRouter: () => ({ push: jest.fn() }),

@@ -155,7 +155,6 @@ describe("the tab", () => {
     ["a stored colour", "#336699", false],
     ["a stored picture", `${MEMORY_DOCUMENTS}backgrounds/bg_user_background_image_2021001.jpg`, true],
   ])("%s: overlay %p", async (_, stored, overlay) => {
-    resetBackgroundLoads();
     if (stored) {
       memoryFiles.files.set(stored, "picture");
       await AsyncStorage.setItem("user_background_image_2021001", stored);
