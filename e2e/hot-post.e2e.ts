@@ -79,7 +79,7 @@ describe("post detail", () => {
     await page.getByTestId("post-comment-prompt").click();
     await typeInComposer(page, "新的评论");
     await page.getByTestId("composer-submit").click();
-    await page.getByText("新的评论").waitFor();
+    await page.getByText("新的评论").first().waitFor();
     assert.match((await sectionHeader(page)) ?? "", /4$/);
     assert.deepEqual(errors, []);
   });
@@ -103,7 +103,7 @@ describe("post detail", () => {
     await page.getByText("评论者r1").first().waitFor();
     await typeInComposer(page, "回复一下");
     await page.getByTestId("composer-submit").click();
-    await page.getByText("回复一下").waitFor();
+    await page.getByText("回复一下").first().waitFor();
     const sent = backends.hot.requestsTo("POST", "/comment/reply");
     assert.equal(sent.length, 1);
     const body = JSON.parse(sent[0].body) as Record<string, string>;
