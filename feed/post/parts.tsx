@@ -67,7 +67,7 @@ export function PostContent({ title, content, publishTime, imageUrls, videoUrls 
   return (
     <View style={styles.content} testID="post-content">
       {title?.trim() ? <Text style={styles.title}>{title}</Text> : null}
-      <ImageGrid images={imageUrls} videos={videoUrls} />
+      <ImageGrid images={imageUrls} videos={videoUrls} variant="carousel" />
       <Text style={styles.text}>{content}</Text>
       <View style={styles.timeRow}>
         <Feather name="clock" size={12} color={TEXT_TERTIARY} />
