@@ -536,6 +536,7 @@ export const en: TextTable = {
   "schedule:请先在“课表云同步”中上传本学期课表。订阅仅显示未来 7 天的课程。日历会自动刷新，更新可能延迟。订阅链接在删除前保持不变，重复获取不会更改链接":
     'Upload this term\'s table in "Cloud Sync" first. The subscription shows only the courses of the next 7 days. Calendars refresh automatically, and updates may be delayed. The link stays the same until it is deleted; getting it again does not change it',
 
+  "hot:发送失败，请重试": "Failed to send, please try again",
   "hot:暂无内容": "No content",
   "hot:收起": "Collapse",
   "hot:加载中": "Loading",

@@ -49,7 +49,7 @@ describe("locale tables", () => {
       slogan: 1,
       schedule: 166,
       adjustment: 64,
-      hot: 80,
+      hot: 81,
       "(none)": 1,
     });
   });

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { PostPage } from "@/feed/post";
 
-export default function PostPage() {
-  return <PlaceholderView name="PostPage" />;
-}
+export default PostPage;
