@@ -57,6 +57,9 @@ export const appSettings = {
   // The campus mailboxes the sign-in codes go to: current students and graduates.
   studentMailDomain: process.env.EXPO_PUBLIC_STUDENT_MAIL_DOMAIN ?? "stu.tarv.edu.cn",
   alumniMailDomain: process.env.EXPO_PUBLIC_ALUMNI_MAIL_DOMAIN ?? "alumni.tarv.edu.cn",
+  // The app's client id at its own account server (32 hex digits) and its WeChat open-platform app id.
+  oauthClientId: process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID ?? "00000000000000000000000000000000",
+  wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID ?? "wx0000000000000000",
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -75,6 +78,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-localization",
     "expo-font",
     "expo-web-browser",
+    ["expo-camera", { cameraPermission: "Veltoran scans web sign-in QR codes with the camera." }],
     "@react-native-community/datetimepicker",
   ],
   experiments: { typedRoutes: false },

@@ -4,8 +4,10 @@ const os = require("node:os");
 module.exports = {
   preset: "jest-expo",
   setupFiles: ["<rootDir>/jest.setup.ts"],
-  // A first render after a cold module load can take seconds on a loaded machine; no outcome may hang on speed.
-  testTimeout: 60000,
+  setupFilesAfterEnv: ["<rootDir>/jest.afterEnv.ts"],
+  // A loaded machine (other test runs beside this one) makes a cold first render take many seconds; the limit
+  // only catches a test that hangs, never decides one that is merely slow.
+  testTimeout: 300000,
   // Beside other heavy work, a few workers finish sooner than many that swap.
   maxWorkers: os.loadavg()[0] > os.cpus().length ? 2 : "50%",
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/", "/dist-e2e/"],

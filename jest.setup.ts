@@ -57,3 +57,6 @@ jest.mock("@/platform/file-system", () => require("@/platform/file-system/memory
 // local-notification framework likewise gets its stand-in with a settable permission.
 jest.mock("@/platform/notification", () => require("@/platform/notification/memory"));
 jest.mock("expo-notifications", () => require("@/platform/notification/framework").sharedMemoryFramework);
+
+// The native random source has no jest stand-in; Node's serves the same calls.
+jest.mock("expo-crypto", () => ({ randomUUID: () => require("node:crypto").randomUUID() }));

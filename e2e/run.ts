@@ -1,13 +1,15 @@
 import fs from "node:fs";
 import path from "node:path";
-import { after } from "node:test";
+import { after, beforeEach } from "node:test";
 
 import { closeE2EContext, e2eContext } from "./harness";
 
 // All browser tests run in this one process so they share one web export, one browser and the contract servers.
 async function main(): Promise<void> {
-  await e2eContext();
+  const { backends } = await e2eContext();
   after(closeE2EContext);
+  // Answers and routes one test sets must not reach the next.
+  beforeEach(() => backends.reset());
   const only = process.argv[2];
   const files = fs
     .readdirSync(__dirname)

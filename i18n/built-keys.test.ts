@@ -34,15 +34,18 @@ test.each([
   expect(inLocale(locale, () => weekdayName(1))).toBe(monday);
 });
 
-test("a day of the week outside 0 to 6 is refused", () => {
-  expect(() => weekdayName(7)).toThrow(RangeError);
+test.each([7, -1, 2.5, Number.NaN])("a day of the week %p outside 0 to 6 gives an empty text", (day) => {
+  expect(weekdayName(day)).toBe("");
+  expect(previewWeekdayName(day)).toBe("");
 });
 
 test("month names are built from the month number, January = 1", () => {
   expect(inLocale("en", () => monthName(1))).toBe("Jan");
   expect(inLocale("zhhans", () => monthName(12))).toBe("12月");
-  expect.assertions(2 + 4);
-  for (const month of [0, 13, 1.5, Number.NaN]) expect(() => monthKey(month)).toThrow(RangeError);
+  expect(monthKey(3)).toBe("month:3");
+  expect.assertions(3 + 4);
+  // Read while rendering: a month out of range gives an empty text instead of failing.
+  for (const month of [0, 13, 1.5, Number.NaN]) expect(inLocale("en", () => monthName(month))).toBe("");
 });
 
 test("toolbox cards read their title and description under the tool's key", () => {

@@ -3,16 +3,15 @@ import { isChineseLocale, type TextKey } from "./types";
 
 export type MonthKey = Extract<TextKey, `month:${string}`>;
 
+/** The key of a month, January = 1. A number outside 1 to 12 gives a key no table holds. */
 export function monthKey(month: number): MonthKey {
-  if (!Number.isInteger(month) || month < 1 || month > 12) {
-    throw new RangeError(`month out of range: ${month}`);
-  }
   return `month:${month}` as MonthKey;
 }
 
-// January = 1.
+// January = 1. Called while rendering, so a month out of range gives an empty text instead of failing.
 export function monthName(month: number): string {
-  return t(monthKey(month));
+  const known = Number.isInteger(month) && month >= 1 && month <= 12;
+  return known ? t(monthKey(month)) : "";
 }
 
 // Index 0 is Sunday, as the day of the week of a date counts.
@@ -20,16 +19,16 @@ export function weekdayNames(): string[] {
   return t("schedule:weekdayArray").split(",");
 }
 
+// Called while rendering: a day out of range gives an empty text instead of failing.
 export function weekdayName(dayOfWeek: number): string {
-  const name = weekdayNames()[dayOfWeek];
-  if (name === undefined) throw new RangeError(`day of week out of range: ${dayOfWeek}`);
-  return name;
+  const names = weekdayNames();
+  return Number.isInteger(dayOfWeek) && dayOfWeek >= 0 && dayOfWeek < names.length ? names[dayOfWeek] : "";
 }
 
 // The lesson preview writes "周一" in Chinese and "Mon" in English; the day bar uses `weekdayName` alone.
 export function previewWeekdayName(dayOfWeek: number): string {
   const name = weekdayName(dayOfWeek);
-  return isChineseLocale(i18n.locale) ? `周${name}` : name;
+  return name && isChineseLocale(i18n.locale) ? `周${name}` : name;
 }
 
 export const TOOLBOX_TRANSLATION_KEYS = [

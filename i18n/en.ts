@@ -205,6 +205,9 @@ export const en: TextTable = {
   "alert:取消": "Cancel",
   "alert:退出": "Sign Out",
   "alert:打开失败": "Failed to Open",
+  "alert:本地数据读取失败": "Could Not Read Saved Data",
+  "alert:本次运行中的更改不会被保存":
+    "Changes made in this session will not be saved. Please restart the app later.",
   "alert:需要相册权限才能更换头像": "Photo library access is needed to change the avatar",
   "alert:需要相册权限才能更换背景图": "Photo library access is needed to change the background",
   "alert:需要相册权限才能选择背景图": "Photo library access is needed to choose a background",

@@ -31,7 +31,7 @@ describe("locale tables", () => {
       text: 37,
       tip: 60,
       common: 6,
-      alert: 12,
+      alert: 14,
       notice: 9,
       label: 8,
       setting: 14,

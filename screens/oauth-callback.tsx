@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { OAuthCallbackPage } from "@/account/security/OAuthCallbackPage";
 
-export default function OAuthCallbackPage() {
-  return <PlaceholderView name="OAuthCallbackPage" />;
-}
+export default OAuthCallbackPage;

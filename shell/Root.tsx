@@ -20,6 +20,7 @@ import { protectedRoutes } from "./protectedRoutes";
 import { runStartupWork, type StartupDeps } from "./startupWork";
 import { startupServices } from "./startupServices";
 import { useAccountIdentity } from "./useAccountIdentity";
+import { useReadOnlyStoreAlert } from "./useReadOnlyStoreAlert";
 
 export const FONT_FALLBACK_MS = 10000;
 
@@ -95,6 +96,7 @@ export function Root() {
   }, [navigationRef]);
 
   useAccountIdentity(session);
+  useReadOnlyStoreAlert(gateOpen);
 
   // Launch check, route counting and app-state changes, from the first mount.
   useEffect(() => {

@@ -17,6 +17,7 @@ import { settings } from "@/foundation/settings";
 import { installTestHook } from "@/foundation/testHooks";
 import { UpdatePopupProvider } from "@/foundation/updates";
 import { notificationTestFramework, notificationTestModule } from "@/platform/notification";
+import { CameraTestHook } from "@/platform/camera/CameraTestHook";
 import { useStore } from "@/store";
 
 import { navigationIntegration } from "./navigationIntegration";
@@ -53,6 +54,7 @@ function RootLayout() {
                 <UpdatePopupProvider>
                   <Root />
                   {settings.e2eHooks ? <ControlsTestHook /> : null}
+                  {settings.e2eHooks ? <CameraTestHook /> : null}
                 </UpdatePopupProvider>
               </AuthModalProvider>
             </ModalProvider>

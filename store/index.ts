@@ -1,7 +1,14 @@
 export { useStore } from "./useStore";
 export { registerStoreAccessor, getStoreState } from "./accessor";
 export { saveLocalTransaction, STALE_MESSAGE } from "./transaction";
-export { serialize, localStorage, buildPersistedText, STORAGE_KEY, STORAGE_VERSION } from "./storage";
+export {
+  serialize,
+  localStorage,
+  buildPersistedText,
+  storeWriteGate,
+  STORAGE_KEY,
+  STORAGE_VERSION,
+} from "./storage";
 export type { StoreState, StoreSet, StoreGet, SliceCreator } from "./types";
 export { createStoreState } from "./createState";
 export { mergePersistedState, migratePersistedState } from "./persistence";

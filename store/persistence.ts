@@ -75,6 +75,18 @@ function trimColor<T>(item: T): T {
   return { ...item, color: item.color.slice(0, 7) };
 }
 
+// Assigning this key changes an object's prototype instead of adding a member.
+const UNSAFE_KEYS = new Set(["__proto__"]);
+
+/** The own entries of a saved record that can be copied as plain members; the others are dropped with a log line. */
+function ownEntries(record: PlainRecord, where: string): [string, unknown][] {
+  return Object.keys(record).flatMap((key): [string, unknown][] => {
+    if (!UNSAFE_KEYS.has(key)) return [[key, record[key]]];
+    console.warn(`[Store] 本地数据中 ${where} 的成员 "${key}" 无法保存，已忽略`);
+    return [];
+  });
+}
+
 /** Brings a saved state of an older (or newer) version to the current shape. */
 export function migratePersistedState(state: unknown, version: number): unknown {
   if (!isPlainRecord(state) || version >= STORAGE_VERSION) return state;
@@ -85,7 +97,7 @@ export function migratePersistedState(state: unknown, version: number): unknown 
   const table = next.scheduleTable;
   if (version === 0 && isPlainRecord(table) && isPlainRecord(table.data)) {
     const data: PlainRecord = {};
-    for (const [termId, term] of Object.entries(table.data)) {
+    for (const [termId, term] of ownEntries(table.data, "scheduleTable.data")) {
       if (!isPlainRecord(term)) {
         data[termId] = term;
         continue;
@@ -100,14 +112,14 @@ export function migratePersistedState(state: unknown, version: number): unknown 
   return next;
 }
 
-function mergeValue(current: unknown, saved: unknown): unknown {
+function mergeValue(current: unknown, saved: unknown, where: string): unknown {
   // Actions are never saved; a saved record where the app keeps a record is laid over it member by member.
   if (typeof current === "function") return current;
   if (isPlainRecord(current)) {
     if (!isPlainRecord(saved)) return current;
     const result: PlainRecord = { ...current };
-    for (const [key, value] of Object.entries(saved)) {
-      result[key] = key in current ? mergeValue(current[key], value) : value;
+    for (const [key, value] of ownEntries(saved, where)) {
+      result[key] = Object.hasOwn(current, key) ? mergeValue(current[key], value, `${where}.${key}`) : value;
     }
     return result;
   }
@@ -122,11 +134,12 @@ function mergeValue(current: unknown, saved: unknown): unknown {
  */
 export function mergePersistedState<S extends object>(saved: unknown, current: S): S {
   if (!isPlainRecord(saved)) return current;
-  const merged = mergeValue(current, saved) as S & PlainRecord;
+  const merged = mergeValue(current, saved, "state") as S & PlainRecord;
   const savedTable = saved.scheduleTable;
   const mergedTable = merged.scheduleTable;
   if (isPlainRecord(savedTable) && isPlainRecord(savedTable.data) && isPlainRecord(mergedTable)) {
-    return { ...merged, scheduleTable: { ...mergedTable, data: savedTable.data } };
+    const data = Object.fromEntries(ownEntries(savedTable.data, "scheduleTable.data"));
+    return { ...merged, scheduleTable: { ...mergedTable, data } };
   }
   return merged;
 }

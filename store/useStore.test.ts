@@ -173,6 +173,43 @@ describe("loading", () => {
     expect(store.saved().state.scheduleTable.data["20251"].courses[0].color).toBe("#FF93DB");
   });
 
+  test('version 0: a term id "__proto__" is dropped with a log line; the saved terms stay', async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    const saved = `{"state":{"scheduleTable":{"data":{"20251":${JSON.stringify(term())},"__proto__":${JSON.stringify(term({ termName: "x" }))}}}},"version":0}`;
+    const store = await started({ [KEY]: saved });
+    const data = store.useStore.getState().scheduleTable.data;
+    expect(Object.keys(data)).toEqual(["20251"]);
+    expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
+    expect(store.saved().state.scheduleTable.data["20251"]).toEqual(term());
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("__proto__"));
+  });
+
+  test.each(["scheduleTable", "scheduleSettings"])(
+    'a "__proto__" member of %s is dropped with a log line; the other saved values stay',
+    async (slice) => {
+      const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+      const members =
+        slice === "scheduleTable"
+          ? `"displayView":"lesson","__proto__":{"displayView":"schedule","isFirstImport":false}`
+          : `"isDarkTheme":true,"__proto__":{"isDarkTheme":false,"autoCloudSyncEnabled":true}`;
+      const store = await started({ [KEY]: `{"state":{"${slice}":{${members}}},"version":2}` });
+      const state = store.useStore.getState() as unknown as Record<string, Record<string, unknown>>;
+      const merged = state[slice];
+      expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+      if (slice === "scheduleTable") {
+        expect(merged.displayView).toBe("lesson");
+        expect(merged.isFirstImport).toBe(true);
+      } else {
+        expect(merged.isDarkTheme).toBe(true);
+        expect(merged.autoCloudSyncEnabled).toBe(false);
+      }
+      expect(typeof merged[slice === "scheduleTable" ? "updateTerm" : "switchAutoCloudSyncEnabled"]).toBe(
+        "function",
+      );
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining("__proto__"));
+    },
+  );
+
   test("version 3 is taken unchanged", async () => {
     const course = { courseId: "c", courseName: "C", color: "#FF93DBCC", lessons: [] };
     const store = await started({

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useRef } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAuthModal } from "@/foundation/auth-modal/authModalContext";
@@ -9,6 +9,7 @@ import { ThemedInput } from "@/foundation/ui";
 import { t } from "@/i18n";
 
 import { sendCode, type Role } from "../authApi";
+import { useCountdown } from "../useCountdown";
 import { doValidation, validateStuId } from "../validators";
 
 import { COLUMN_WIDTH } from "./kit";
@@ -20,17 +21,6 @@ export interface LRViewVerificationCodeProps {
   stuId: string;
   studentType: Role;
   onChangeVerificationCode: (code: string) => void;
-}
-
-/** Counts down once a second while above 0; a pending tick is dropped when the value changes or the block closes. */
-export function useCountdown() {
-  const [countdown, setCountdown] = useState(0);
-  useEffect(() => {
-    if (countdown <= 0) return;
-    const timer = setTimeout(() => setCountdown((value) => (value > 0 ? value - 1 : 0)), 1000);
-    return () => clearTimeout(timer);
-  }, [countdown]);
-  return [countdown, setCountdown] as const;
 }
 
 /** The campus-mail code: the hint naming the mailbox, the code field and the send button with its wait. */

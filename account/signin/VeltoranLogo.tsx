@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import Svg, { Path, Rect, Text as SvgText } from "react-native-svg";
 
-import { BRAND_PRIMARY, TEXT_HEADING, TEXT_WHITE } from "@/foundation/theme";
+import { BRAND_PRIMARY, Fonts, TEXT_HEADING, TEXT_WHITE } from "@/foundation/theme";
 
 const WIDTH = 200;
 const HEIGHT = 41;
@@ -20,7 +20,15 @@ export function VeltoranLogo() {
           strokeLinejoin="round"
           fill="none"
         />
-        <SvgText x={50} y={30} fontSize={26} fontWeight="bold" fill={TEXT_HEADING} letterSpacing={0.5}>
+        <SvgText
+          x={50}
+          y={30}
+          fontSize={26}
+          fontFamily={Fonts.AlibabaPuHuiTi.Bold}
+          fontWeight="bold"
+          fill={TEXT_HEADING}
+          letterSpacing={0.5}
+        >
           Veltoran
         </SvgText>
       </Svg>

@@ -2,6 +2,7 @@ import type { BackendKey } from "@/foundation/settings";
 
 import { registerCaptchaRoutes } from "./routes/captcha";
 import { registerMainRoutes } from "./routes/main";
+import { registerOAuthRoutes } from "./routes/oauth";
 import { registerPushRoutes } from "./routes/push";
 import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
 import { registerSorbelinRoutes } from "./routes/sorbelin";
@@ -17,6 +18,7 @@ export {
   TEST_MAIL_CODE,
   TEST_REFRESH_TOKEN,
 } from "./routes/main";
+export { TEST_QQ_DETAIL, TEST_SMS_CODE, TEST_WX_DETAIL } from "./routes/oauth";
 
 export const BACKEND_KEYS: BackendKey[] = [
   "calendar",
@@ -32,7 +34,8 @@ export const BACKEND_KEYS: BackendKey[] = [
 
 // Each backend's routes are registered here; later backends add a register function beside main's.
 const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = {
-  main: (server) => [registerMainRoutes, registerCaptchaRoutes].forEach((register) => register(server)),
+  main: (server) =>
+    [registerMainRoutes, registerOAuthRoutes, registerCaptchaRoutes].forEach((register) => register(server)),
   version: (server) => registerVersionRoutes(server),
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
   sorbelin: (server) => registerSorbelinRoutes(server),
@@ -52,6 +55,7 @@ export async function startBackends(): Promise<Backends> {
   for (const key of BACKEND_KEYS) {
     const server = new ContractServer(key);
     REGISTER[key]?.(server);
+    server.seal();
     await server.listen();
     servers[key] = server;
   }

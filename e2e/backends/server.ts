@@ -23,9 +23,14 @@ export interface Answer {
 
 export type Handler = (request: RecordedRequest) => Answer | Promise<Answer>;
 
+// Every header the app's clients send (the token refresh marks its request with "_isRefreshToken").
+const ALLOWED_HEADERS = "Authorization, Content-Type, Accept, X-Requested-With, _isRefreshToken";
+
 export class ContractServer {
   readonly requests: RecordedRequest[] = [];
   private readonly defaults = new Map<string, Handler>();
+  // The contract's own routes, kept when `seal` is called; a reset brings them back.
+  private contract: Map<string, Handler> | null = null;
   private overrides = new Map<string, Handler[]>();
   private readonly resetSteps: (() => void)[] = [];
   private server: http.Server | null = null;
@@ -41,7 +46,7 @@ export class ContractServer {
     return `http://${this.host}`;
   }
 
-  // The contract's normal behaviour for a route.
+  // The contract's normal behaviour for a route. Called by a test after `seal`, it lasts until the next reset.
   route(method: string, path: string, handler: Handler): this {
     this.defaults.set(routeKey(method, path), handler);
     return this;
@@ -61,15 +66,26 @@ export class ContractServer {
     return this.requests.filter((r) => r.method === method.toUpperCase() && matches(path, r.path));
   }
 
+  /** Marks the routes registered so far as the contract's own. */
+  seal(): this {
+    this.contract = new Map(this.defaults);
+    return this;
+  }
+
   // A contract that keeps state (accounts, codes) puts it back to its start here.
   onReset(step: () => void): this {
     this.resetSteps.push(step);
     return this;
   }
 
+  /** Forgets the requests and every answer or route a test set, so the next test meets the contract. */
   reset(): void {
     this.requests.length = 0;
     this.overrides = new Map();
+    if (this.contract) {
+      this.defaults.clear();
+      for (const [key, handler] of this.contract) this.defaults.set(key, handler);
+    }
     this.resetSteps.forEach((step) => step());
   }
 
@@ -99,7 +115,8 @@ export class ContractServer {
   private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const cors = {
       "Access-Control-Allow-Origin": "*",
-      "Access-Control-Allow-Headers": "*",
+      // Named: a browser does not let "*" cover Authorization.
+      "Access-Control-Allow-Headers": ALLOWED_HEADERS,
       "Access-Control-Allow-Methods": "GET,POST,PUT,PATCH,DELETE,OPTIONS",
     };
     if (req.method === "OPTIONS") {

@@ -107,6 +107,26 @@ describe("refresh and retry", () => {
     expect(logged).toContainEqual(["清空session失败:", "secure store write failed"]);
   });
 
+  it("keeps the refreshed session in memory when storing it fails, and stores it with the next change", async () => {
+    const client = createApiInstance("hot");
+    secureStoreTestControl.failNext();
+    const answer = await client.get("/probe");
+    const session = auth.getSession() as { token: string; refresh_token: string };
+    expect(session.token).not.toBe(OLD);
+    expect(answer.data.seenAuth).toBe(`Bearer ${session.token}`);
+    expect(flash).not.toHaveBeenCalled();
+    expect(logged.some(([text]) => String(text).startsWith("[tokenRefresh] 保存刷新后的登录信息失败"))).toBe(
+      true,
+    );
+    await auth.updateSessionUserInfo({ nickname: "阿杰" });
+    const stored = JSON.parse(secureStoreTestControl.entries.get("session") ?? "null");
+    expect(stored).toMatchObject({
+      token: session.token,
+      refresh_token: session.refresh_token,
+      nickname: "阿杰",
+    });
+  });
+
   it("keeps the session when the refresh gets no answer", async () => {
     backends.current.main.answer("POST", "/api/auth/refresh", { hangUp: true });
     const client = createApiInstance("hot");

@@ -76,7 +76,13 @@ export async function performTokenRefresh(): Promise<string> {
   if (!data || typeof data.access_token !== "string" || typeof data.refresh_token !== "string") {
     throw new Error("Token refresh failed: Invalid response");
   }
-  await auth.updateSessionToken({ token: data.access_token, refresh_token: data.refresh_token });
+  try {
+    await auth.updateSessionToken({ token: data.access_token, refresh_token: data.refresh_token });
+  } catch (error) {
+    // The server has already rotated the pair: the old one is dead, so the new one stays in memory, and the
+    // next change of the session writes the whole record again.
+    logError("[tokenRefresh] 保存刷新后的登录信息失败，本次运行继续使用:", error);
+  }
   return data.access_token;
 }
 

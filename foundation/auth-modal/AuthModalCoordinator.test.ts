@@ -10,6 +10,7 @@ function makeHost() {
     show: jest.fn((view: View, onClose: () => void) => {
       view.onClose = onClose;
       shown.push(view);
+      return true;
     }),
     // Each close waits until the test ends the fade-out.
     close: jest.fn(() => new Promise<void>((resolve) => (finishClose = resolve))),

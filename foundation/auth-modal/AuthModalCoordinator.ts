@@ -16,7 +16,8 @@ export interface AuthModalRequest<T, V> {
 }
 
 export interface AuthModalHost<V> {
-  show(view: V, onClose: () => void): void;
+  /** Gives whether the host took the view. */
+  show(view: V, onClose: () => void): boolean;
   close(): Promise<void>;
 }
 
@@ -71,7 +72,8 @@ export class AuthModalCoordinator<V> {
         cancel: () => this.finishRequest(entry, cancelValue),
         abandon: () => this.abandonRequest(entry),
       });
-      this.host.show(view, () => this.finishRequest(entry, cancelValue));
+      // A refused view never mounts: nothing of ours is on screen, and the caller gets its answer at once.
+      if (!this.host.show(view, () => this.finishRequest(entry, cancelValue))) this.abandonRequest(entry);
     } catch (error) {
       console.warn(
         "[AuthModalCoordinator] 弹窗无法显示:",

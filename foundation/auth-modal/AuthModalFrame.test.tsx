@@ -9,7 +9,11 @@ import { AuthModalProvider, PRIVACY_AGREEMENT_ACCEPTED_KEY, useAuthModal } from 
 // A mockHost that records what it is asked to show and draws nothing, so each test decides when a view mounts.
 const mockHost = {
   shown: [] as ReactNode[],
-  showModal: jest.fn((config: { component: ReactNode }) => void mockHost.shown.push(config.component)),
+  accepts: true,
+  showModal: jest.fn((config: { component: ReactNode }): boolean => {
+    if (mockHost.accepts) mockHost.shown.push(config.component);
+    return mockHost.accepts;
+  }),
   closeModal: jest.fn(async () => undefined),
   isBusy: () => false,
 };
@@ -46,31 +50,40 @@ const flush = () => act(async () => undefined);
 
 beforeEach(async () => {
   mockHost.shown.length = 0;
+  mockHost.accepts = true;
   jest.clearAllMocks();
   await AsyncStorage.clear();
 });
 
-test("a card that mounts only after its request was given up closes itself, and one on time stays", async () => {
+test("a card the host takes waits for its answer however late it mounts", async () => {
   const api = renderAuth();
   await flush();
   const late = track(api.auth.ensureAgreementAccepted());
   await flush();
   expect(mockHost.shown).toHaveLength(1);
-  act(() => jest.advanceTimersByTime(1000));
-  await flush();
-  expect(late).toEqual({ done: true, value: false });
-
-  render(<>{mockHost.shown[0]}</>);
-  await flush();
-  expect(mockHost.closeModal).toHaveBeenCalledTimes(1);
-
-  const onTime = track(api.auth.ensureAgreementAccepted());
-  await flush();
-  render(<>{mockHost.shown[1]}</>);
   act(() => jest.advanceTimersByTime(5000));
   await flush();
-  expect(onTime.done).toBe(false);
-  expect(mockHost.closeModal).toHaveBeenCalledTimes(1);
+  expect(late.done).toBe(false);
+  render(<>{mockHost.shown[0]}</>);
+  act(() => jest.advanceTimersByTime(5000));
+  await flush();
+  expect(late.done).toBe(false);
+  expect(mockHost.closeModal).not.toHaveBeenCalled();
+});
+
+test("a card the host refuses (another modal fading out) settles as cancelled at once, with no timer", async () => {
+  mockHost.accepts = false;
+  const api = renderAuth();
+  await flush();
+  const refused = track(api.auth.ensureAgreementAccepted());
+  await flush();
+  expect(refused).toEqual({ done: true, value: false });
+  expect(mockHost.closeModal).not.toHaveBeenCalled();
+  mockHost.accepts = true;
+  const next = track(api.auth.ensureAgreementAccepted());
+  await flush();
+  expect(next.done).toBe(false);
+  expect(mockHost.shown).toHaveLength(1);
 });
 
 test("a captcha page address without an origin fails the request at once and shows nothing", async () => {

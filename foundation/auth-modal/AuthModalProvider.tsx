@@ -19,9 +19,6 @@ export { useAuthModal, type AuthModalContextValue } from "./authModalContext";
 
 export const PRIVACY_AGREEMENT_ACCEPTED_KEY = "privacy_agreement_accepted_v1";
 
-// A view that has not mounted by then was dropped by the host (another modal was fading out).
-const SHOW_WATCHDOG_MS = 1000;
-
 type AgreementStatus = "unknown" | "accepted" | "rejected";
 
 async function readAgreementFlag(): Promise<Exclude<AgreementStatus, "unknown">> {
@@ -35,54 +32,24 @@ async function readAgreementFlag(): Promise<Exclude<AgreementStatus, "unknown">>
 
 // Settles the request when its view leaves the host unanswered. The unmount is checked a turn later, so a
 // remount in the same commit (a development double effect) does not count.
-function AuthModalFrame({
-  onMount,
-  onGone,
-  children,
-}: {
-  onMount: () => void;
-  onGone: () => void;
-  children: ReactNode;
-}) {
+function AuthModalFrame({ onGone, children }: { onGone: () => void; children: ReactNode }) {
   const mounted = useRef(false);
-  const callbacks = useRef({ onMount, onGone });
+  const gone = useRef(onGone);
   useEffect(() => {
-    const { onMount: mountedNow, onGone: gone } = callbacks.current;
+    const settleGone = gone.current;
     mounted.current = true;
-    mountedNow();
     return () => {
       mounted.current = false;
       setTimeout(() => {
-        if (!mounted.current) gone();
+        if (!mounted.current) settleGone();
       }, 0);
     };
   }, []);
   return <>{children}</>;
 }
 
-function framed(
-  controls: AuthModalControls<unknown>,
-  view: ReactNode,
-  closeHost: () => Promise<void>,
-): ReactNode {
-  let gaveUp = false;
-  const watchdog = setTimeout(() => {
-    gaveUp = true;
-    controls.abandon();
-  }, SHOW_WATCHDOG_MS);
-  return (
-    <AuthModalFrame
-      onMount={() => {
-        clearTimeout(watchdog);
-        // Up only after its request was given up (a stalled thread, not a drop): nothing would answer or
-        // close it, so it goes away at once.
-        if (gaveUp) void closeHost();
-      }}
-      onGone={controls.abandon}
-    >
-      {view}
-    </AuthModalFrame>
-  );
+function framed(controls: AuthModalControls<unknown>, view: ReactNode): ReactNode {
+  return <AuthModalFrame onGone={controls.abandon}>{view}</AuthModalFrame>;
 }
 
 export function AuthModalProvider({ children }: { children?: ReactNode }) {
@@ -144,7 +111,6 @@ export function AuthModalProvider({ children }: { children?: ReactNode }) {
                 router.push(route);
               }}
             />,
-            closeModal,
           ),
       });
     };
@@ -160,7 +126,6 @@ export function AuthModalProvider({ children }: { children?: ReactNode }) {
           return framed(
             controls as AuthModalControls<unknown>,
             <GeetestModal onSuccess={controls.resolve} onCancel={controls.cancel} />,
-            closeModal,
           );
         },
       });
@@ -173,7 +138,7 @@ export function AuthModalProvider({ children }: { children?: ReactNode }) {
       ensureAgreementAccepted,
       requestGeetest,
     };
-  }, [coordinator, closeModal]);
+  }, [coordinator]);
 
   useEffect(() => {
     let cancelled = false;

@@ -60,6 +60,21 @@ test("two retries that fail the same way give one report per error", () => {
   expect(new Set(reported).size).toBe(3);
 });
 
+test("a retry that throws the same error object shows the page again and reports it again", () => {
+  const same = new Error("same object");
+  function Thrower(): never {
+    throw same;
+  }
+  render(
+    <ErrorBoundary>
+      <Thrower />
+    </ErrorBoundary>,
+  );
+  fireEvent.press(screen.getByText(t("common:重试")));
+  expect(screen.getByText("same object")).toBeOnTheScreen();
+  expect(jest.mocked(captureError).mock.calls.map(([error]) => error)).toEqual([same, same]);
+});
+
 test.each([
   [
     "with a stack",

@@ -23,9 +23,6 @@ import { t } from "@/i18n";
 
 import { formatErrorDetail } from "./errorDetail";
 
-// A remount of the page (a retry that fails the same way with the same object) does not report twice.
-const reported = new WeakSet<object>();
-
 export async function copyErrorDetail(error: Error): Promise<void> {
   try {
     await Clipboard.setStringAsync(formatErrorDetail(error));
@@ -39,9 +36,8 @@ export async function copyErrorDetail(error: Error): Promise<void> {
 export type RouteErrorFallbackProps = { error: Error; retry: () => void };
 
 export function RouteErrorFallback({ error, retry }: RouteErrorFallbackProps) {
+  // Each showing is reported, also a retry that fails again with the same object; a re-render is not.
   useEffect(() => {
-    if (reported.has(error)) return;
-    reported.add(error);
     captureError(error);
   }, [error]);
 

@@ -21,6 +21,7 @@ import { scheduleOnRN } from "react-native-worklets";
 
 import { BG_MODAL_OVERLAY } from "@/foundation/theme";
 
+import { ModalFlashHost } from "./ModalFlashHost";
 import type { ModalAnimationType } from "./modalHost";
 
 // Read once: a rotation or window resize while a sheet slides is not worth a re-layout.
@@ -155,6 +156,7 @@ export function ModalManager({
         <Animated.View style={[styles.fill, styles.passThrough, contentStyle]}>
           <ModalShownContext.Provider value={shown}>{children}</ModalShownContext.Provider>
         </Animated.View>
+        <ModalFlashHost />
       </GestureHandlerRootView>
     </Modal>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, renderHook, screen, within } from "@testing-library/react-native";
 import { useEffect, type ReactNode } from "react";
 import { Modal, Pressable, Text } from "react-native";
 
@@ -246,4 +246,38 @@ describe("app alert", () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.queryByText("提示")).toBeNull();
   });
+});
+
+test("a flash raised while a modal is up draws inside the modal window, and beneath it again once it closed", async () => {
+  const { flash } = jest.requireActual<typeof import("@/foundation/flash")>("@/foundation/flash");
+  const FlashMessage = jest.requireActual<typeof import("react-native-flash-message")>(
+    "react-native-flash-message",
+  ).default;
+  let api!: ModalContextValue;
+  render(
+    <ModalProvider>
+      <Harness onReady={(value) => (api = value)} />
+      <FlashMessage position="center" />
+    </ModalProvider>,
+  );
+  act(() => api.showModal({ component: content("dialog"), onClose: jest.fn() }));
+  wait(200);
+  act(() => flash("打开失败"));
+  wait(50);
+  const window = screen.UNSAFE_getByType(Modal);
+  expect(within(window).getByText("打开失败")).toBeOnTheScreen();
+
+  wait(2000);
+  let closed!: Promise<void>;
+  act(() => {
+    closed = api.closeModal();
+  });
+  wait(200);
+  await act(() => closed);
+  act(() => flash("已保存"));
+  wait(50);
+  expect(screen.getByText("已保存")).toBeOnTheScreen();
+  expect(screen.UNSAFE_queryAllByType(Modal).every((m) => within(m).queryByText("已保存") === null)).toBe(
+    true,
+  );
 });

@@ -26,7 +26,8 @@ export type ModalConfig = {
 
 export type ModalContextValue = {
   isBusy: () => boolean;
-  showModal: (config: ModalConfig, options?: ModalHostOptions) => void;
+  /** Gives whether the host took the modal; it drops one while another closes or a persistent one is up. */
+  showModal: (config: ModalConfig, options?: ModalHostOptions) => boolean;
   /** Resolves, never rejects, once the modal has faded out and the callbacks have run. */
   closeModal: (afterClose?: unknown, options?: ModalHostOptions) => Promise<void>;
 };
@@ -48,9 +49,7 @@ export default function ModalProvider({ children }: { children?: ReactNode }) {
   const value = useMemo<ModalContextValue>(
     () => ({
       isBusy: host.isBusy,
-      showModal: (config, options) => {
-        host.show(config, options);
-      },
+      showModal: (config, options) => host.show(config, options),
       closeModal: host.close,
     }),
     [host],

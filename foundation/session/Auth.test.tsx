@@ -190,4 +190,39 @@ describe("session hooks", () => {
     await act(() => auth.loginWithSession({ loginMode: "guest" }));
     expect(screen.getByText('{"loginMode":"guest"}|null')).toBeTruthy();
   });
+
+  it("shows a change only once it is stored, also when the screen draws again meanwhile", async () => {
+    const { Auth, useSession } = jest.requireActual<AuthModule>("./index");
+    const { secureStoreTestControl } = jest.requireActual<{ secureStoreTestControl: Control }>(
+      "@/platform/secure-store/memory",
+    );
+    const auth = Auth.getInstance();
+    await auth.sessionPreparePromise;
+    await act(() => auth.logoutAndDelSession());
+    function Probe({ n }: { n: number }) {
+      return <Text>{`${n}:${JSON.stringify(useSession().session)}`}</Text>;
+    }
+    const view = render(<Probe n={1} />);
+    let finish!: () => void;
+    const stored = new Promise<void>((resolve) => (finish = resolve));
+    const setItem = secureStoreTestControl.entries.set.bind(secureStoreTestControl.entries);
+    const { secureStore } =
+      jest.requireActual<typeof import("@/platform/secure-store")>("@/platform/secure-store");
+    const write = jest.spyOn(secureStore, "setItem").mockImplementation(async (key, value) => {
+      await stored;
+      setItem(key, value);
+    });
+    let saving!: Promise<void>;
+    act(() => {
+      saving = auth.loginWithSession({ loginMode: "guest" });
+    });
+    view.rerender(<Probe n={2} />);
+    expect(screen.getByText("2:null")).toBeTruthy();
+    await act(async () => {
+      finish();
+      await saving;
+    });
+    expect(screen.getByText('2:{"loginMode":"guest"}')).toBeTruthy();
+    write.mockRestore();
+  });
 });

@@ -6,8 +6,32 @@ import type { AccountSession, Session } from "./types";
 const asAccount = (session: Session | null): AccountSession | null =>
   session?.loginMode === "account" ? session : null;
 
-const subscribe = (onChange: () => void) => Auth.getInstance().addListener(onChange);
-const snapshot = () => Auth.getInstance().getSession();
+// Screens see the session the listeners were last told of: a change reaches them only once it is stored, while
+// `getSession` already gives the new value to the backend clients.
+let told: { session: Session | null } | null = null;
+const watchers = new Set<() => void>();
+
+function watch(): void {
+  if (told) return;
+  told = { session: Auth.getInstance().getSession() };
+  Auth.getInstance().addListener((session) => {
+    told = { session };
+    for (const onChange of [...watchers]) onChange();
+  });
+}
+
+const subscribe = (onChange: () => void) => {
+  watch();
+  watchers.add(onChange);
+  return () => {
+    watchers.delete(onChange);
+  };
+};
+
+const snapshot = (): Session | null => {
+  watch();
+  return told!.session;
+};
 
 // Subscribes, then reads the session again, so a change between the first render and the subscription is kept.
 function useLiveSession(): Session | null {

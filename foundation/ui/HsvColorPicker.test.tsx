@@ -53,7 +53,8 @@ test("shows the value's components at first", () => {
 });
 
 test.each([
-  ["ff968e", "#ff968e", "#ff968e", ["255", "150", "142"]],
+  ["ff968e", "#FF968E", "#FF968E", ["255", "150", "142"]],
+  ["#aBc", "#ABC", "#AABBCC", ["170", "187", "204"]],
   ["#ABC", "#ABC", "#AABBCC", ["170", "187", "204"]],
 ])("hex entry %p is accepted", (typed, shown, reported, components) => {
   const onCompleteJS = renderPicker();
@@ -63,6 +64,12 @@ test.each([
   expect(mockSetColor).toHaveBeenCalledWith(shown);
   expect(onCompleteJS).toHaveBeenCalledTimes(1);
   expect(onCompleteJS).toHaveBeenCalledWith({ hex: reported });
+});
+
+test("typed letters turn into capitals in the field itself", () => {
+  renderPicker();
+  fireEvent.changeText(field("hex"), "#ff9");
+  expect(field("hex").props.value).toBe("#FF9");
 });
 
 test.each([["#ABCD"], ["#GGGGGG"], [""]])("hex entry %p returns everything to the value", (typed) => {

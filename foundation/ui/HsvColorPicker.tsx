@@ -118,7 +118,7 @@ export function HsvColorPicker({
           aria-label="Hex"
           style={styles.hexInput}
           value={hexText}
-          onChangeText={setHexText}
+          onChangeText={(text) => setHexText(text.toUpperCase())}
           onBlur={handleHexEnd}
           maxLength={7}
           autoCapitalize="characters"

@@ -9,7 +9,7 @@ import { isListedAddress, originOf } from "./origin";
 export type CaptchaWebViewProps = {
   /** The page to load; it must lie at `allowedOrigin`. */
   uri: string;
-  /** Only this origin is loaded in the top frame and only its messages are passed on. */
+  /** Only this origin is loaded, in the top frame and in every inner frame, and only its messages pass. */
   allowedOrigin: string;
   /** Each text message the page posts. */
   onMessage: (text: string) => void;
@@ -44,11 +44,15 @@ export type CapturingWebViewProps = {
   ref?: Ref<CapturingWebViewHandle>;
 };
 
+const EMPTY_FRAMES = new Set(["about:blank", "about:srcdoc"]);
+
 export function CaptchaWebView({ uri, allowedOrigin, onMessage, style }: CaptchaWebViewProps) {
-  // Every origin passes the whitelist so that nothing is handed to the system browser; the filter below
-  // then keeps the top frame on the captcha's own origin.
+  // Every origin passes the whitelist so that nothing is handed to the system browser; the filter below then
+  // keeps every frame on the captcha's own origin (an empty frame inherits it), so no foreign page runs inside
+  // the view, and a message can only come from the captcha's own pages.
   const shouldLoad = (request: ShouldStartLoadRequest) =>
-    request.isTopFrame === false || originOf(request.url) === allowedOrigin;
+    originOf(request.url) === allowedOrigin ||
+    (request.isTopFrame === false && EMPTY_FRAMES.has(request.url));
 
   const handleMessage = (event: WebViewMessageEvent) => {
     if (originOf(event.nativeEvent.url) !== allowedOrigin) return;

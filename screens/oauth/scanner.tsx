@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { ScannerPage } from "@/account/qr/ScannerPage";
 
-export default function ScannerPage() {
-  return <PlaceholderView name="ScannerPage" />;
-}
+export default ScannerPage;

@@ -1,5 +1,6 @@
-// Turns an imported timetable into a term and commits it in one store transaction. An imported term is never
-// uploaded; holiday adjustments learn of it through the import-check receipt.
+// Turns an imported timetable into a term and commits it in one store transaction. The commit uploads nothing
+// itself: it marks the term unsent, so the next download all keeps it and uploads it like any other local edit.
+// Holiday adjustments learn of it through the import-check receipt.
 import { currentAdjustmentOwner, newImportBatch } from "@/adjustment/identity";
 import { importChecks } from "@/adjustment/importChecks";
 import { flash } from "@/foundation/flash";
@@ -14,6 +15,7 @@ import { saveLocalTransaction, STALE_MESSAGE } from "../transaction";
 import type { StoreState } from "../types";
 import { useStore } from "../useStore";
 import { isAcceptedTermId } from "../sync/cloudTerm";
+import { unsentTerms } from "../sync/unsentTerms";
 
 export interface ImportedSchedule {
   teacher: string | null;
@@ -221,5 +223,6 @@ export async function commitImportedTerm(
     (next) => useStore.setState(next, true),
     () => currentAdjustmentOwner() === owner,
   );
+  await unsentTerms.mark(termId, owner);
   importChecks.completed({ scope: owner, tableId: termId, batch });
 }

@@ -129,3 +129,37 @@ test("a course or a term that is no record does not stop the repair of the other
   expect(table().data["20241"]).toBeNull();
   expect(table().data["20251"].courses).toEqual([course("K1", [lesson()])]);
 });
+
+test.each([
+  ["courses null", { courses: null }],
+  ["schedules null", { schedules: null }],
+])("a term with %s is repaired to empty lists, with a log line", async (_name, fault) => {
+  table().updateTerm({ ...term([course("K1", [lesson()])]), ...fault } as unknown as Term, "20251");
+  await checkAndRepairAllTerms();
+  const repaired = table().data["20251"];
+  expect(Array.isArray(repaired.courses) && Array.isArray(repaired.schedules)).toBe(true);
+  expect(log).toHaveBeenCalledWith(expect.stringContaining("数据需要修复"));
+});
+
+test.each([
+  ["no location", { location: undefined }],
+  ["location null", { location: null }],
+  ["a location without room", { location: { building: "主楼" } }],
+])("a lesson with %s gets an empty place and is kept", async (_name, fault) => {
+  table().updateTerm(term([course("K1", [lesson(fault)])]), "20251");
+  await checkAndRepairAllTerms();
+  const repaired = table().data["20251"].courses[0].lessons[0];
+  expect(repaired.location).toEqual({
+    building: (fault.location as { building?: string } | null | undefined)?.building ?? "",
+    room: "",
+  });
+});
+
+test("a lesson whose weeks are not whole positive numbers is dropped", async () => {
+  table().updateTerm(
+    term([course("K1", [lesson({ weeks: [1, "2"] }), lesson({ weeks: [0] }), lesson()])]),
+    "20251",
+  );
+  await checkAndRepairAllTerms();
+  expect(table().data["20251"].courses[0].lessons).toEqual([lesson()]);
+});

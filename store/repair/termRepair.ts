@@ -3,7 +3,7 @@
 import { isDefaultTermId } from "../termIds";
 import { storeWriteGate } from "../storage";
 import { useStore } from "../useStore";
-import type { Course, Lesson, Term } from "../records";
+import type { Course, Lesson, LessonLocation, Term } from "../records";
 import { updateTerm } from "../sync/cloudSync";
 
 const isWhole = (value: unknown): value is number => typeof value === "number" && Number.isInteger(value);
@@ -17,9 +17,28 @@ function isValidLesson(lesson: Lesson | null | undefined): boolean {
     weekday <= 7 &&
     Array.isArray(weeks) &&
     weeks.length > 0 &&
+    weeks.every((week) => isWhole(week) && week >= 1) &&
     isWhole(startPeriod) &&
     isWhole(endPeriod)
   );
+}
+
+const hasPlace = (location: unknown): boolean =>
+  !!location &&
+  typeof location === "object" &&
+  typeof (location as LessonLocation).building === "string" &&
+  typeof (location as LessonLocation).room === "string";
+
+// A lesson without a (whole) place is still placed in time; it keeps what it has and gets empty texts for the rest.
+function withPlace(lesson: Lesson): Lesson {
+  const location = (lesson.location ?? {}) as Partial<LessonLocation>;
+  return {
+    ...lesson,
+    location: {
+      building: typeof location.building === "string" ? location.building : "",
+      room: typeof location.room === "string" ? location.room : "",
+    },
+  };
 }
 
 /** Repairs one term; returns the repaired copy, or null when nothing needed repair. */
@@ -29,6 +48,10 @@ export function repairTerm(termId: string, stored: Term): Term | null {
   const prefix = `[课表校验] 课表 ${name}（学期号: ${termId}）`;
   console.log(`[课表校验] 正在检查课表 ${name}（学期号: ${termId}）的课表数据...`);
   let changed = false;
+  if (!Array.isArray(term.courses) || !Array.isArray(term.schedules)) {
+    console.warn(`${prefix}课程或日程不是列表，按空列表处理`);
+    changed = true;
+  }
   const courses: Course[] = [];
   for (const course of Array.isArray(term.courses) ? term.courses : []) {
     // A course that is no record at all counts as one without lessons.
@@ -47,14 +70,20 @@ export function repairTerm(termId: string, stored: Term): Term | null {
       changed = true;
       continue;
     }
-    courses.push({ ...course, lessons: valid });
+    const placed = valid.map((lesson) => {
+      if (hasPlace(lesson.location)) return lesson;
+      console.warn(`${prefix}课程 ${course.courseName}：课时缺少地点，已置为空`);
+      changed = true;
+      return withPlace(lesson);
+    });
+    courses.push({ ...course, lessons: placed });
   }
   if (!changed) {
     console.log(`${prefix}数据无需修复`);
     return null;
   }
   console.log(`${prefix}数据需要修复，应用更改`);
-  return { ...term, courses };
+  return { ...term, courses, schedules: Array.isArray(term.schedules) ? term.schedules : [] };
 }
 
 /**

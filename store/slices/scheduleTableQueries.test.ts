@@ -112,6 +112,37 @@ describe("getPeriodsBetweenDates", () => {
     ).toEqual([2, 2, 2, 2, 2]);
   });
 
+  test("a term with courses null and lessons without a location still answer", () => {
+    const noPlace = [
+      { ...lesson(), location: undefined },
+      { ...lesson(), location: null },
+    ] as unknown as Lesson[];
+    const q = queriesOver({
+      "20251": term("2025-09-01", noPlace),
+      "20252": term("2025-09-01", [], { courses: null as unknown as Term["courses"] }),
+    });
+    const result = q.getPeriodsBetweenDates("20251", "2025-09-16", "2025-09-16")["2025-09-16"];
+    expect(result.map((o) => o.location)).toEqual([
+      { building: "", room: "" },
+      { building: "", room: "" },
+    ]);
+    expect(Object.values(q.getPeriodsBetweenDates("20252", "2025-09-01", "2025-09-30")).flat()).toEqual([]);
+    expect(q.getCourseObject("20252", "c1")).toBeNull();
+  });
+
+  test.each([2 ** 31, Number.MAX_SAFE_INTEGER])(
+    "a lesson whose weeks hold %i walks only the asked weeks and answers as before",
+    (huge) => {
+      const q = queriesOver({ "20251": term("2025-09-01", [lesson({ weeks: [3, 5, huge] })]) });
+      const started = performance.now();
+      const result = q.getPeriodsBetweenDates("20251", "2025-09-01", "2025-10-31");
+      // A walk up to the huge week would take minutes; the answer itself takes well under a second.
+      expect(performance.now() - started).toBeLessThan(5000);
+      const later = ["2025-10-07", "2025-10-14", "2025-10-21", "2025-10-28"].map((day) => [day, false, huge]);
+      expect(occurrenceDays(result)).toEqual([...EXPECTED.slice(0, 4), ["2025-09-30", true, huge], ...later]);
+    },
+  );
+
   test("an unknown term fails whatever the range", () => {
     const q = queriesOver({ default: term("2025-09-01") });
     expect(() => q.getPeriodsBetweenDates("20991", "2025-09-01", "2025-09-01")).toThrow(

@@ -1,12 +1,25 @@
 // Read-only questions asked of a term: occurrences, personal items, weeks.
 import { dateStrFromDayNumber, getFirstDayOfWeek, toDayNumber, weekdayOfDayNumber } from "../calendar";
-import type { Course, DateStr, LessonOccurrence, PersonalSchedule, Term } from "../records";
+import type { Course, DateStr, Lesson, LessonOccurrence, PersonalSchedule, Term } from "../records";
 import { DEFAULT_TERM_ID, isDefaultTermId } from "../termIds";
 import type { StoreGet } from "../types";
 
 /** The term stored under the id, if any (ids such as "constructor" must not reach the prototype). */
 export function findTerm(data: Record<string, Term>, termId: string): Term | undefined {
   return Object.prototype.hasOwnProperty.call(data, termId) ? data[termId] : undefined;
+}
+
+// A malformed stored term (courses or schedules that are no list) reads as empty instead of failing the views.
+const coursesOf = (term: Term): Course[] => (Array.isArray(term.courses) ? term.courses : []);
+const schedulesOf = (term: Term): PersonalSchedule[] => (Array.isArray(term.schedules) ? term.schedules : []);
+
+/** A lesson's place; a missing one (or missing parts) reads as empty. */
+function placeOf(location: Lesson["location"] | null | undefined): Lesson["location"] {
+  const place = location && typeof location === "object" ? location : null;
+  return {
+    building: typeof place?.building === "string" ? place.building : "",
+    room: typeof place?.room === "string" ? place.room : "",
+  };
 }
 
 export const termNotFoundMessage = (termId: string) => `Term ${termId} not found`;
@@ -60,15 +73,21 @@ export function lessonOccurrencesBetween(
   if (keys.length === 0) return result;
   const start = toDayNumber(term.startDate);
   const startWeekday = weekdayOfDayNumber(start);
-  for (const course of term.courses) {
+  for (const course of coursesOf(term)) {
+    if (!course || !Array.isArray(course.lessons)) continue;
     course.lessons.forEach((lesson, lessonIndex) => {
+      if (!lesson || typeof lesson !== "object") return;
       const weeks = lesson.weeks;
       const offset = lesson.weekday - startWeekday;
       // A stored lesson that cannot be placed (the start-up repair removes it) shows nowhere instead of failing.
       if (!Array.isArray(weeks) || !Number.isInteger(offset)) return;
       let lastWeek = 0;
       for (const w of weeks) if (w > lastWeek) lastWeek = w;
-      for (let w = 1; w <= lastWeek; w++) {
+      // Only the weeks whose day falls inside the range: a week number from a cloud copy may be huge.
+      const fromWeek = Math.max(1, Math.ceil((first - start - offset) / 7) + 1);
+      const toWeek = Math.min(lastWeek, Math.floor((last - start - offset) / 7) + 1);
+      const location = placeOf(lesson.location);
+      for (let w = fromWeek; w <= toWeek; w++) {
         const day = start + (w - 1) * 7 + offset;
         if (day < first || day > last) continue;
         result[keys[day - first]].push({
@@ -81,7 +100,7 @@ export function lessonOccurrencesBetween(
           isThisWeek: weeks.includes(w),
           nextLessonWeek: weeks.find((x) => x > w) ?? null,
           teacher: lesson.teacher,
-          location: { building: lesson.location.building, room: lesson.location.room },
+          location: { ...location },
         });
       }
     });
@@ -96,8 +115,9 @@ export function personalSchedulesBetween(
 ): Record<DateStr, PersonalSchedule[]> {
   const { keys, result } = emptyDays<PersonalSchedule>(firstDay, lastDay);
   if (keys.length === 0) return result;
-  for (const item of term.schedules) {
-    if (item.date >= firstDay && item.date <= lastDay && result[item.date]) result[item.date].push(item);
+  for (const item of schedulesOf(term)) {
+    if (item && item.date >= firstDay && item.date <= lastDay && result[item.date])
+      result[item.date].push(item);
   }
   return result;
 }
@@ -136,7 +156,7 @@ export function createScheduleTableQueries(get: StoreGet): ScheduleTableQueries 
     getWeekStartDate: (termId, week) =>
       dateStrFromDayNumber(toDayNumber(getFirstDayOfWeek(termOrDefault(termId).startDate)) + 7 * (week - 1)),
     getCourseObject: (termId, courseId) =>
-      requireTerm(termId).courses.find((c) => c.courseId === courseId) ?? null,
+      coursesOf(requireTerm(termId)).find((c) => c?.courseId === courseId) ?? null,
     getTermIdList: () => Object.keys(data()),
     isDefaultTermId,
   };

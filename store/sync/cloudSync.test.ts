@@ -6,13 +6,15 @@ import { scheduleSyncTerms } from "@/e2e/backends/routes/scheduleSync";
 import { Auth } from "@/foundation/session";
 
 import type { Term } from "../records";
+import { findTerm } from "../slices/scheduleTableQueries";
 import { storeWriteGate } from "../storage";
 import type { StoreState } from "../types";
 import { useStore } from "../useStore";
-import { CloudTermShapeError, toCloudTerm } from "./cloudTerm";
+import { toCloudTerm } from "./cloudTerm";
 import * as sync from "./cloudSync";
 import { syncTermsAtStartup } from "./startup";
-import { UNSENT_TERMS_KEY, unsentTerms } from "./unsentTerms";
+import { commitImportedTerm } from "../import/importCommit";
+import { UNSENT_DELETES_KEY, UNSENT_TERMS_KEY, unsentDeletes, unsentTerms } from "./unsentTerms";
 
 const backends = withContractBackends();
 const auth = Auth.getInstance();
@@ -24,7 +26,7 @@ const puts = () => server().requestsTo("PUT", "/terms/:id");
 const table = () => useStore.getState().scheduleTable;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function eventually(check: () => boolean | Promise<boolean>, timeoutMs = 3000): Promise<void> {
+async function eventually(check: () => boolean | Promise<boolean>, timeoutMs = 15000): Promise<void> {
   const start = Date.now();
   while (!(await check())) {
     if (Date.now() - start > timeoutMs) throw new Error("condition not met in time");
@@ -82,6 +84,7 @@ const savedUnsent = async (): Promise<Record<string, string>> =>
 let initial: StoreState;
 let log: jest.SpyInstance;
 let error: jest.SpyInstance;
+let warn: jest.SpyInstance;
 
 beforeAll(async () => {
   await storeWriteGate.whenLoaded();
@@ -93,13 +96,14 @@ beforeEach(async () => {
   cloud().clear();
   log = jest.spyOn(console, "log").mockImplementation(() => {});
   error = jest.spyOn(console, "error").mockImplementation(() => {});
-  jest.spyOn(console, "warn").mockImplementation(() => {});
+  warn = jest.spyOn(console, "warn").mockImplementation(() => {});
   await signIn("account");
   setAutoSync(true);
 });
 
 afterEach(async () => {
   for (const id of await unsentTerms.list()) await unsentTerms.clear(id);
+  for (const id of await unsentDeletes.list()) await unsentDeletes.clear(id);
   jest.restoreAllMocks();
 });
 
@@ -314,14 +318,27 @@ describe("download all", () => {
   });
 
   test.each([["abc"], ["2025a"], ["../x"], ["2025"], [""]])(
-    "a list entry with the term id %p is refused before anything is downloaded",
+    "a list entry with the term id %p is skipped with a log line; the other terms still arrive",
     async (termId) => {
-      server().answer("GET", "/terms", { body: { code: 0, data: [{ term_id: termId, term_name: "x" }] } });
-      const before = useStore.getState();
-      await expect(sync.autoSyncDownloadAll()).rejects.toBeInstanceOf(CloudTermShapeError);
-      expect(useStore.getState()).toBe(before);
-      expect(server().requestsTo("GET", "/terms/:id")).toHaveLength(0);
-      expect(error).toHaveBeenCalledWith("autoSyncDownloadAll失败：", expect.stringContaining("term_id"));
+      cloud().set("20251", toCloudTerm({ termId: "20251", ...term("新") }) as never);
+      server().answer("GET", "/terms", {
+        body: {
+          code: 0,
+          data: [{ term_id: termId, term_name: "x" }, null, { term_id: "20251", term_name: "新" }],
+        },
+      });
+      await sync.autoSyncDownloadAll();
+      expect(
+        server()
+          .requestsTo("GET", "/terms/:id")
+          .map((r) => r.path),
+      ).toEqual(["/terms/20251"]);
+      expect(table().data["20251"].termName).toBe("新");
+      expect(warn).toHaveBeenCalledWith(
+        "[课表云同步] 跳过无效的云端课表条目:",
+        expect.stringContaining("data[0]"),
+      );
+      expect(log).toHaveBeenCalledWith("autoSyncDownloadAll完成，已更新本地学期数据。");
     },
   );
 
@@ -341,17 +358,144 @@ describe("download all", () => {
       }),
     ],
     ["dates running backwards", (b) => ({ ...b, startDate: "2026-02-01" })],
-  ])("a downloaded answer with %s is refused and writes nothing", async (_name, spoil) => {
-    cloud().set("20251", toCloudTerm({ termId: "20251", ...term("新") }) as never);
-    server().answer("GET", "/terms/:id", () => ({
-      body: spoil(toCloudTerm({ termId: "20251", ...term("新") }) as unknown as Record<string, unknown>),
-    }));
-    const before = useStore.getState();
-    await expect(sync.autoSyncDownloadAll()).rejects.toBeInstanceOf(CloudTermShapeError);
-    expect(useStore.getState()).toBe(before);
+  ])(
+    "a downloaded answer with %s is skipped with a log line; the next term still arrives",
+    async (_name, spoil) => {
+      cloud().set("20232", toCloudTerm({ termId: "20232", ...term("坏") }) as never);
+      cloud().set("20251", toCloudTerm({ termId: "20251", ...term("新") }) as never);
+      server().answer("GET", "/terms/:id", (request) =>
+        request.path === "/terms/20232"
+          ? {
+              body: spoil(
+                toCloudTerm({ termId: "20232", ...term("坏") }) as unknown as Record<string, unknown>,
+              ),
+            }
+          : { body: cloud().get("20251") },
+      );
+      await sync.autoSyncDownloadAll();
+      expect(findTerm(table().data, "20232")).toBeUndefined();
+      expect(table().data["20251"].termName).toBe("新");
+      expect(warn).toHaveBeenCalledWith(
+        "[课表云同步] 云端课表 20232 数据无效，已跳过:",
+        expect.stringContaining("云端课表数据格式无效"),
+      );
+    },
+  );
+
+  test.each<[string, Record<string, unknown>]>([
+    ["weekday 0", { weekday: 0 }],
+    ["weekday 8", { weekday: 8 }],
+    ["weeks as text", { weeks: ["1"] }],
+    ["a start period as text", { startPeriod: "1" }],
+  ])("a cloud lesson with %s is left out; the rest of the term arrives", async (_name, fault) => {
+    const good = term("新");
+    const bad = { ...good.courses[0].lessons[0], ...fault };
+    const body = toCloudTerm({ termId: "20251", ...good }) as unknown as Record<string, unknown>;
+    const courses = [{ ...good.courses[0], lessons: [bad, good.courses[0].lessons[0]] }];
+    cloud().set("20251", { ...body, courses });
+    await sync.autoSyncDownloadAll();
+    expect(table().data["20251"].courses).toEqual(good.courses);
   });
 });
 
+describe("deletes", () => {
+  test("a term deleted while download all runs is not written back, and its delete reaches the cloud", async () => {
+    cloud().set("20251", toCloudTerm({ termId: "20251", ...term("云端") }) as never);
+    table().updateTerm(term("本地"), "20251");
+    server().answer("GET", "/terms/:id", async () => {
+      await sleep(150);
+      return { body: toCloudTerm({ termId: "20251", ...term("云端") }) };
+    });
+    const download = sync.autoSyncDownloadAll();
+    await eventually(() => server().requestsTo("GET", "/terms/:id").length === 1);
+    table().deleteTerm("20251");
+    await download;
+    expect(findTerm(table().data, "20251")).toBeUndefined();
+    await eventually(() => !cloud().has("20251"));
+    expect(await unsentDeletes.list()).toEqual([]);
+  });
+
+  test("a failed cloud delete is kept: download all does not restore the term and sends the delete again", async () => {
+    cloud().set("20251", toCloudTerm({ termId: "20251", ...term("云端") }) as never);
+    table().updateTerm(term("云端"), "20251");
+    server().answer("DELETE", "/terms/:id", { status: 500, body: { message: "服务器错误" } }, { times: 1 });
+    server().answer("DELETE", "/terms/:id", (request) => {
+      cloud().delete("20251");
+      return { body: { code: 0, path: request.path } };
+    });
+    table().deleteTerm("20251");
+    await eventually(() => error.mock.calls.some(([text]) => text === "autoSyncDelete失败：20251"));
+    expect(JSON.parse((await AsyncStorage.getItem(UNSENT_DELETES_KEY)) ?? "{}")).toEqual({
+      "20251": "account:2021001",
+    });
+
+    await sync.autoSyncDownloadAll();
+    expect(findTerm(table().data, "20251")).toBeUndefined();
+    expect(server().requestsTo("DELETE", "/terms/:id")).toHaveLength(2);
+    expect(cloud().has("20251")).toBe(false);
+    expect(await unsentDeletes.list()).toEqual([]);
+  });
+
+  test("a delete that still fails keeps the term out of the download and stays marked", async () => {
+    cloud().set("20251", toCloudTerm({ termId: "20251", ...term("云端") }) as never);
+    table().updateTerm(term("云端"), "20251");
+    server().answer("DELETE", "/terms/:id", { status: 500, body: { message: "服务器错误" } });
+    table().deleteTerm("20251");
+    await eventually(() => error.mock.calls.some(([text]) => text === "autoSyncDelete失败：20251"));
+    await sync.autoSyncDownloadAll();
+    expect(findTerm(table().data, "20251")).toBeUndefined();
+    expect(server().requestsTo("GET", "/terms/:id")).toHaveLength(0);
+    expect(await unsentDeletes.list()).toEqual(["20251"]);
+  });
+
+  test("a term stored again after its delete failed is uploaded, not deleted", async () => {
+    table().updateTerm(term("云端"), "20251");
+    server().answer("DELETE", "/terms/:id", { status: 500, body: { message: "服务器错误" } }, { times: 1 });
+    table().deleteTerm("20251");
+    await eventually(() => error.mock.calls.some(([text]) => text === "autoSyncDelete失败：20251"));
+    table().createEmptyTerm("20251", "2025-09-01", "2026-01-18");
+    await eventually(() => cloud().has("20251"));
+    await sync.autoSyncDownloadAll();
+    expect(server().requestsTo("DELETE", "/terms/:id")).toHaveLength(1);
+    expect(findTerm(table().data, "20251")).toBeDefined();
+  });
+});
+
+describe("imports and account changes", () => {
+  test("a re-imported term is kept by the next download all and uploaded", async () => {
+    cloud().set("20251", toCloudTerm({ termId: "20251", ...term("旧") }) as never);
+    table().updateTerm(term("旧"), "20251");
+    await commitImportedTerm("20251", term("重新导入"), table().data["20251"]);
+    await sync.autoSyncDownloadAll();
+    expect(table().data["20251"].termName).toBe("重新导入");
+    expect(cloud().get("20251")?.termName).toBe("重新导入");
+    expect(await unsentTerms.list()).toEqual([]);
+  });
+
+  test("a copy queued under one account is never sent with the next account's token", async () => {
+    table().updateTerm(term("甲"), "20251");
+    server().answer("PUT", "/terms/:id", async (request) => {
+      await sleep(200);
+      cloud().set("20251", request.json as Record<string, unknown>);
+      return { body: { code: 0 } };
+    });
+    table().setTermName("20251", "甲一");
+    await eventually(() => puts().length === 1);
+    table().setTermName("20251", "甲二");
+    const otherToken = makeTestJwt({ exp: Math.floor(Date.now() / 1000) + 3600, sub: "b" });
+    await auth.loginWithSession({
+      loginMode: "account",
+      token: otherToken,
+      refresh_token: "r-2",
+      user_id: "2021002",
+    });
+    await eventually(() => cloud().get("20251")?.termName === "甲一");
+    await sleep(50);
+    expect(puts().map((r) => (r.json as { termName: string }).termName)).toEqual(["甲一"]);
+    expect(puts().every((r) => r.headers.authorization !== `Bearer ${otherToken}`)).toBe(true);
+    expect(await savedUnsent()).toEqual({});
+  });
+});
 test("getLocalTermList lists stored terms in id order without the built-in one", () => {
   table().updateTerm(term("B"), "20251");
   table().updateTerm(term("A"), "20242");

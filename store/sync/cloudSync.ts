@@ -9,11 +9,30 @@ import { getStoreState } from "../accessor";
 import { storeWriteGate } from "../storage";
 import { isDefaultTermId } from "../termIds";
 import { findTerm } from "../slices/scheduleTableQueries";
-import { cloudTermFields, cloudToLocalTermSimpleData, parseCloudTermList, toCloudTerm } from "./cloudTerm";
+import {
+  CloudTermShapeError,
+  cloudTermFields,
+  cloudToLocalTermSimpleData,
+  parseCloudTermList,
+  toCloudTerm,
+} from "./cloudTerm";
 import type { CloudTerm, TermRecord } from "./cloudTerm";
 import * as cloud from "./cloudTermApi";
-import { enqueueDelete, enqueueUpload, runOnTermLane } from "./termLanes";
-import { unsentTerms } from "./unsentTerms";
+import { dropWritesOfOtherScopes, enqueueDelete, enqueueUpload, runOnTermLane } from "./termLanes";
+import { unsentDeletes, unsentTerms } from "./unsentTerms";
+
+// Once the stored session is known, every later change of account drops the writes of the one before.
+void Auth.getInstance()
+  .getSessionPreparePromise()
+  .then(() => {
+    let scope = currentAdjustmentOwner();
+    Auth.getInstance().addListener(() => {
+      const next = currentAdjustmentOwner();
+      if (next === scope) return;
+      scope = next;
+      void dropWritesOfOtherScopes(next);
+    });
+  });
 
 /** True when an unforced sync must not run because the session is not an account session. */
 export function shouldSkipForNonAccount(name: string): boolean {
@@ -78,7 +97,7 @@ export async function autoSyncUpload(record: TermRecord | CloudTerm, force = fal
 export async function autoSyncDelete(termId: string, force = false): Promise<void> {
   if (!passesGate("autoSyncDelete", force)) return;
   try {
-    await enqueueDelete(termId, cloud.deleteTerm);
+    await enqueueDelete(termId, cloud.deleteTerm, currentAdjustmentOwner());
     console.log(`autoSyncDelete完成，已删除云端学期数据：${termId}`);
   } catch (error) {
     logFailure(`autoSyncDelete失败：${termId}`, error);
@@ -125,19 +144,51 @@ async function sendUnsentTerms(): Promise<Set<string>> {
   return kept;
 }
 
+/**
+ * Sends again the cloud deletes that were not confirmed. Returns the ids whose delete still has not arrived:
+ * their cloud copy must not bring the term back.
+ */
+async function sendUnsentDeletes(): Promise<Set<string>> {
+  const kept = new Set<string>();
+  const scope = currentAdjustmentOwner();
+  for (const [termId, markedBy] of await unsentDeletes.entries()) {
+    // A term stored again since is uploaded instead; another session's delete is not sent into this account.
+    if (markedBy !== scope || findTerm(getStoreState().scheduleTable.data, termId)) {
+      await runOnTermLane(termId, () => unsentDeletes.clear(termId));
+      continue;
+    }
+    try {
+      await enqueueDelete(termId, cloud.deleteTerm, scope);
+    } catch (error) {
+      console.warn(`[课表云同步] 云端课表 ${termId} 尚未删除成功，本次不恢复该课表:`, describeError(error));
+      kept.add(termId);
+    }
+  }
+  return kept;
+}
+
 async function downloadAll(): Promise<void> {
   // Terms written before the saved ones have loaded would be replaced by them.
   await storeWriteGate.whenLoaded();
-  const kept = await sendUnsentTerms();
+  const unsent = await sendUnsentTerms();
+  const deleting = await sendUnsentDeletes();
   const answer = await cloud.getCloudTerms();
   if (!answer || typeof answer !== "object" || (answer as { code?: unknown }).code !== 0) return;
   const entries = parseCloudTermList((answer as { data?: unknown }).data).map(cloudToLocalTermSimpleData);
   for (const { termId } of entries) {
-    if (kept.has(termId)) continue;
-    // On the term's lane no upload of it is in flight; an edit made meanwhile marks it unsent and is newer.
+    if (unsent.has(termId) || deleting.has(termId)) continue;
+    // On the term's lane no write of it is in flight; an edit or delete made meanwhile is marked and is newer.
     await runOnTermLane(termId, async () => {
-      const cloudTerm = await cloud.downloadTerm(termId);
-      if (await unsentTerms.has(termId)) return;
+      let cloudTerm: CloudTerm;
+      try {
+        cloudTerm = await cloud.downloadTerm(termId);
+      } catch (error) {
+        // One bad cloud copy must not keep the terms after it from arriving.
+        if (!(error instanceof CloudTermShapeError)) throw error;
+        console.warn(`[课表云同步] 云端课表 ${termId} 数据无效，已跳过:`, describeError(error));
+        return;
+      }
+      if ((await unsentTerms.has(termId)) || (await unsentDeletes.has(termId))) return;
       updateTerm(cloudTerm);
     });
   }

@@ -135,10 +135,17 @@ test("a downloaded term may carry its id as a number and extra keys, which are d
   expect(parseCloudTerm(body, "20251")).toEqual(toCloudTerm({ termId: "20251", ...term([course()]) }));
 });
 
-test.each([0, 8, 2.5, "2"])("a downloaded lesson on weekday %p is refused", (weekday) => {
+test.each([0, 8, 2.5, "2"])("a downloaded lesson on weekday %p is left out with a log line", (weekday) => {
+  const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
   const lesson = { ...course().lessons[0], weekday } as never;
-  const body = toCloudTerm({ termId: "20251", ...term([{ ...course(), lessons: [lesson] }]) });
-  expect(() => parseCloudTerm(body, "20251")).toThrow("courses[0].lessons[0].weekday");
+  const body = toCloudTerm({
+    termId: "20251",
+    ...term([{ ...course(), lessons: [lesson, course().lessons[0]] }]),
+  });
+  const sound = toCloudTerm({ termId: "20251", ...term([course()]) });
+  expect(parseCloudTerm(body, "20251").courses[0].lessons).toEqual(sound.courses[0].lessons);
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining("courses[0].lessons[0]"));
+  warn.mockRestore();
 });
 
 test("a list entry becomes a term-shaped record with empty lists", () => {

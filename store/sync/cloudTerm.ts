@@ -161,23 +161,34 @@ function termIdText(value: unknown): string | null {
   return isAcceptedTermId(text) ? text : null;
 }
 
-function checkLesson(lesson: unknown, where: string): void {
+/**
+ * Whether the lesson can be placed. A lesson that is no record or has no place fails the term; one whose weekday,
+ * weeks or periods the views cannot place is only left out.
+ */
+function checkLesson(lesson: unknown, where: string): boolean {
   demand(isRecord(lesson), where);
   const l = lesson as Json;
-  demand(l.teacher === undefined || l.teacher === null || typeof l.teacher === "string", `${where}.teacher`);
-  // The views and the start-up repair place weekdays 1 to 7 only.
-  demand(isWhole(l.weekday) && l.weekday >= 1 && l.weekday <= 7, `${where}.weekday`);
-  demand(Array.isArray(l.weeks) && l.weeks.every(isWhole), `${where}.weeks`);
-  demand(isWhole(l.startPeriod), `${where}.startPeriod`);
-  demand(isWhole(l.endPeriod), `${where}.endPeriod`);
   const location = l.location;
   demand(
     isRecord(location) && typeof location.building === "string" && typeof location.room === "string",
     `${where}.location`,
   );
+  const placeable =
+    (l.teacher === undefined || l.teacher === null || typeof l.teacher === "string") &&
+    // The views and the start-up repair place weekdays 1 to 7 only.
+    isWhole(l.weekday) &&
+    l.weekday >= 1 &&
+    l.weekday <= 7 &&
+    Array.isArray(l.weeks) &&
+    l.weeks.every(isWhole) &&
+    isWhole(l.startPeriod) &&
+    isWhole(l.endPeriod);
+  if (!placeable) console.warn(`[课表云同步] 云端课表的课时 ${where} 无法排入课表，已忽略`);
+  return placeable;
 }
 
-function checkCourse(course: unknown, where: string): void {
+/** The course with only its placeable lessons. */
+function checkCourse(course: unknown, where: string): Json {
   demand(isRecord(course), where);
   const c = course as Json;
   demand(typeof c.courseId === "string", `${where}.courseId`);
@@ -185,7 +196,10 @@ function checkCourse(course: unknown, where: string): void {
   demand(typeof c.color === "string", `${where}.color`);
   demand(c.isCustom === undefined || typeof c.isCustom === "boolean", `${where}.isCustom`);
   demand(Array.isArray(c.lessons), `${where}.lessons`);
-  (c.lessons as unknown[]).forEach((lesson, i) => checkLesson(lesson, `${where}.lessons[${i}]`));
+  const lessons = (c.lessons as unknown[]).filter((lesson, i) =>
+    checkLesson(lesson, `${where}.lessons[${i}]`),
+  );
+  return { ...c, lessons };
 }
 
 function checkSchedule(item: unknown, where: string): void {
@@ -215,26 +229,33 @@ export function parseCloudTerm(body: unknown, expectedId: string): CloudTerm {
   demand(isValidDateStr(b.endDate), "endDate");
   demand((b.startDate as string) <= (b.endDate as string), "endDate before startDate");
   demand(Array.isArray(b.courses), "courses");
-  (b.courses as unknown[]).forEach((course, i) => checkCourse(course, `courses[${i}]`));
+  const courses = (b.courses as unknown[]).map((course, i) => checkCourse(course, `courses[${i}]`));
   demand(Array.isArray(b.schedules), "schedules");
   (b.schedules as unknown[]).forEach((item, i) => checkSchedule(item, `schedules[${i}]`));
-  return { termId: termId as string, ...cloudTermFields(b as unknown as CloudTermFields) };
+  return { termId: termId as string, ...cloudTermFields({ ...b, courses } as unknown as CloudTermFields) };
 }
 
-/** The list entries of a successful list answer (`code` 0), each with an accepted term id. */
+/**
+ * The list entries of a successful list answer (`code` 0) that carry an accepted term id. An entry without one
+ * is left out with a log line; an answer whose `data` is no list fails.
+ */
 export function parseCloudTermList(data: unknown): CloudTermSummary[] {
   demand(Array.isArray(data), "data");
-  return (data as unknown[]).map((entry, i) => {
-    demand(isRecord(entry), `data[${i}]`);
+  return (data as unknown[]).flatMap((entry, i) => {
+    const termId = isRecord(entry) ? termIdText(entry.term_id) : null;
+    if (termId === null) {
+      console.warn("[课表云同步] 跳过无效的云端课表条目:", `data[${i}]${isRecord(entry) ? ".term_id" : ""}`);
+      return [];
+    }
     const e = entry as Json;
-    const termId = termIdText(e.term_id);
-    demand(termId !== null, `data[${i}].term_id`);
-    return {
-      term_id: termId as string,
-      term_name: e.term_name as string,
-      season: e.season as TermSeason,
-      start_date: e.start_date as string,
-      end_date: e.end_date as string,
-    };
+    return [
+      {
+        term_id: termId,
+        term_name: e.term_name as string,
+        season: e.season as TermSeason,
+        start_date: e.start_date as string,
+        end_date: e.end_date as string,
+      },
+    ];
   });
 }

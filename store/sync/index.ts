@@ -25,4 +25,4 @@ export {
   updateTerm,
 } from "./cloudSync";
 export { syncTermsAtStartup } from "./startup";
-export { UNSENT_TERMS_KEY } from "./unsentTerms";
+export { UNSENT_DELETES_KEY, UNSENT_TERMS_KEY } from "./unsentTerms";

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { AccountSecurityView } from "@/account/security/AccountSecurityView";
 
-export default function AccountSecurityView() {
-  return <PlaceholderView name="AccountSecurityView" />;
-}
+export default AccountSecurityView;

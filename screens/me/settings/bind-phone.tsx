@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { BindPhoneView } from "@/account/security/BindPhoneView";
 
-export default function BindPhoneView() {
-  return <PlaceholderView name="BindPhoneView" />;
-}
+export default BindPhoneView;

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { ChangePasswordView } from "@/account/security/ChangePasswordView";
 
-export default function ChangePasswordView() {
-  return <PlaceholderView name="ChangePasswordView" />;
-}
+export default ChangePasswordView;

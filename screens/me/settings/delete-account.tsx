@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { DeleteAccountView } from "@/account/security/DeleteAccountView";
 
-export default function DeleteAccountView() {
-  return <PlaceholderView name="DeleteAccountView" />;
-}
+export default DeleteAccountView;

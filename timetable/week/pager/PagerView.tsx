@@ -7,6 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 
+import { DISPLAY_THROTTLE_MS } from "../../dates/useScheduleDates";
 import { PAGE_WIDTH } from "../grid/dimensions";
 
 import { PagerController } from "./pagerController";
@@ -22,6 +23,10 @@ const SCROLL_REPORT_MS = 20;
 // A scroll that stops without a momentum end (a release right on a page, or any browser scroll) ends the use.
 const REST_AFTER_MS = 250;
 
+// The display position drops reports closer together than its throttle; the settled page is told once more
+// after that window, so the header cannot stay a week behind the page.
+const SETTLED_REPORT_MS = DISPLAY_THROTTLE_MS + 20;
+
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 export function PagerView({ children, currentPage, onPageChange, testID }: PagerViewProps) {
@@ -33,6 +38,7 @@ export function PagerView({ children, currentPage, onPageChange, testID }: Pager
   // Fixed for the pager's life: on Android a changed offset property scrolls the area.
   const [initialOffset] = useState(() => ({ x: currentPage * PAGE_WIDTH, y: 0 }));
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const settledTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ currentPage, onPageChange });
   useLayoutEffect(() => {
     latest.current = { currentPage, onPageChange };
@@ -46,9 +52,22 @@ export function PagerView({ children, currentPage, onPageChange, testID }: Pager
     if (restTimer.current !== null) clearTimeout(restTimer.current);
     restTimer.current = null;
   };
+  const clearSettledTimer = () => {
+    if (settledTimer.current !== null) clearTimeout(settledTimer.current);
+    settledTimer.current = null;
+  };
   const rest = (x: number) => {
     clearRestTimer();
-    report(controller.rest(x, latest.current.currentPage));
+    const before = latest.current.currentPage;
+    const swiped = controller.hasReported;
+    report(controller.rest(x, before));
+    const settled = controller.pageAt(x);
+    if (!swiped || settled === before) return;
+    clearSettledTimer();
+    settledTimer.current = setTimeout(() => {
+      settledTimer.current = null;
+      if (!controller.inUse && latest.current.currentPage !== settled) report(settled);
+    }, SETTLED_REPORT_MS);
   };
   const restSoon = () => {
     clearRestTimer();
@@ -58,7 +77,13 @@ export function PagerView({ children, currentPage, onPageChange, testID }: Pager
     }, REST_AFTER_MS);
   };
 
-  useEffect(() => clearRestTimer, []);
+  useEffect(
+    () => () => {
+      clearRestTimer();
+      clearSettledTimer();
+    },
+    [],
+  );
 
   useLayoutEffect(() => {
     const target = controller.currentPageChanged(currentPage);
@@ -84,6 +109,7 @@ export function PagerView({ children, currentPage, onPageChange, testID }: Pager
       onContentSizeChange={placeInitially}
       onTouchStart={() => {
         clearRestTimer();
+        clearSettledTimer();
         controller.touchStart();
       }}
       onTouchEnd={() => {

@@ -26,6 +26,11 @@ export class PagerController {
     return this.touching || this.dragging;
   }
 
+  /** Whether the current use has reported a page. */
+  get hasReported(): boolean {
+    return this.reported;
+  }
+
   get isTouching(): boolean {
     return this.touching;
   }

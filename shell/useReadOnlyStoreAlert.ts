@@ -1,0 +1,28 @@
+import { useEffect } from "react";
+
+import { useAppAlert } from "@/foundation/modal";
+import { t } from "@/i18n";
+import { storeWriteGate } from "@/store";
+
+// Once per run, however often the frame mounts.
+let told = false;
+
+/**
+ * Tells the user once, after start-up, when the saved data could not be read and this run keeps its changes in
+ * memory only. `enabled` waits for the frame to draw, so the alert has a window to show in.
+ */
+export function useReadOnlyStoreAlert(enabled: boolean): void {
+  const { showAlert } = useAppAlert();
+  useEffect(() => {
+    if (!enabled) return;
+    let cancelled = false;
+    void storeWriteGate.whenLoaded().then(() => {
+      if (cancelled || told || storeWriteGate.isWritable()) return;
+      told = true;
+      showAlert({ title: t("alert:本地数据读取失败"), message: t("alert:本次运行中的更改不会被保存") });
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [enabled, showAlert]);
+}
