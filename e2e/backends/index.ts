@@ -1,4 +1,5 @@
 import type { BackendKey } from "@/foundation/settings";
+import { BRIDGE_CLIENT_SCRIPT } from "@/platform/webview/bridge";
 
 import { registerCaptchaRoutes } from "./routes/captcha";
 import { registerMainRoutes } from "./routes/main";
@@ -8,6 +9,7 @@ import { registerScheduleSyncRoutes } from "./routes/scheduleSync";
 import { registerSorbelinRoutes } from "./routes/sorbelin";
 import { registerUniversityRoutes } from "./routes/university";
 import { registerVersionRoutes } from "./routes/version";
+import { registerWebToolRoutes } from "./routes/webTools";
 import { ContractServer } from "./server";
 
 export { ContractServer, type Answer, type Handler, type RecordedRequest } from "./server";
@@ -45,6 +47,8 @@ const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = 
 export type Backends = Record<BackendKey, ContractServer> & {
   /** The university's pages that the import screens open (not a backend of the app's own). */
   university: ContractServer;
+  /** The maker's web tools and the course-evaluation site (trusted); the university's origin plays another site. */
+  tools: ContractServer;
   hosts(): Record<BackendKey, string>;
   reset(): void;
   close(): Promise<void>;
@@ -61,17 +65,23 @@ export async function startBackends(): Promise<Backends> {
   }
   const university = new ContractServer("university");
   registerUniversityRoutes(university);
+  const tools = new ContractServer("tools");
+  registerWebToolRoutes(tools, BRIDGE_CLIENT_SCRIPT, () => university.origin);
+  registerWebToolRoutes(university, BRIDGE_CLIENT_SCRIPT, () => tools.origin);
   await university.listen();
+  await tools.listen();
   return Object.assign(servers, {
     university,
+    tools,
     hosts: () =>
       Object.fromEntries(BACKEND_KEYS.map((k) => [k, servers[k].host])) as Record<BackendKey, string>,
     reset: () => {
       BACKEND_KEYS.forEach((k) => servers[k].reset());
       university.reset();
+      tools.reset();
     },
     close: async () => {
-      await Promise.all([...BACKEND_KEYS.map((k) => servers[k].close()), university.close()]);
+      await Promise.all([...BACKEND_KEYS.map((k) => servers[k].close()), university.close(), tools.close()]);
     },
   });
 }

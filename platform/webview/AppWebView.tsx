@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from "react-native";
 import { WebView } from "react-native-webview";
 import type { ShouldStartLoadRequest } from "react-native-webview/lib/WebViewTypes";
 
+import { isWebAddress } from "./address";
 import { originOf } from "./origin";
 
 export type AppWebViewHandle = {
@@ -27,8 +28,7 @@ export type AppWebViewProps = {
   ref?: Ref<AppWebViewHandle>;
 };
 
-/** Only web addresses load; a new window opens its address in this view. */
-export const isWebAddress = (address: string) => /^https?:\/\//i.test(address.trim());
+export { isWebAddress } from "./address";
 
 const openHere = (address: string) => `location.href = ${JSON.stringify(address)}; true;`;
 

@@ -4,7 +4,7 @@ import { View } from "react-native";
 import type * as native from "./AppWebView";
 import { originOf } from "./origin";
 
-export { isWebAddress } from "./AppWebView";
+export { isWebAddress } from "./address";
 export type { AppWebViewHandle, AppWebViewProps } from "./AppWebView";
 
 // The browser version: a frame. A message counts only when it comes from that frame, its sender is the
