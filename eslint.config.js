@@ -4,7 +4,7 @@ const globals = require("globals");
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ["dist/*", "dist-e2e/*", ".expo/*", "node_modules/*", "e2e/.artifacts/*"] },
+  { ignores: ["dist/*", "dist-e2e/*", ".expo/*", "node_modules/*", "e2e/.artifacts/*", ".tmp/*"] },
   // axios is used through its default export on purpose (one import for the client and its helpers).
   { rules: { "import/no-named-as-default-member": "off" } },
   {
@@ -42,6 +42,7 @@ module.exports = defineConfig([
     // Jest set-up and tests load modules lazily inside mocks and isolated registries.
     files: [
       "jest.setup.ts",
+      "jest.afterEnv.ts",
       "**/*.test.ts",
       "**/*.test.tsx",
       "bench/**/*",

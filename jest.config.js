@@ -7,7 +7,7 @@ module.exports = {
   setupFilesAfterEnv: ["<rootDir>/jest.afterEnv.ts"],
   // A loaded machine (other test runs beside this one) makes a cold first render take many seconds; the limit
   // only catches a test that hangs, never decides one that is merely slow.
-  testTimeout: 300000,
+  testTimeout: 120000,
   // Beside other heavy work, a few workers finish sooner than many that swap.
   maxWorkers: os.loadavg()[0] > os.cpus().length ? 2 : "50%",
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/", "/dist-e2e/"],

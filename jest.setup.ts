@@ -58,5 +58,30 @@ jest.mock("@/platform/file-system", () => require("@/platform/file-system/memory
 jest.mock("@/platform/notification", () => require("@/platform/notification/memory"));
 jest.mock("expo-notifications", () => require("@/platform/notification/framework").sharedMemoryFramework);
 
+// The photo library: a scripted fake that answers "cancelled" unless a test queues answers.
+jest.mock("@/platform/image-picker", () => ({
+  ...jest.requireActual("@/platform/image-picker/crop"),
+  ...require("@/platform/image-picker/fake"),
+}));
+
+// Form uploads go over Node's http, so they reach the contract servers as real requests.
+jest.mock("@/platform/form-upload", () => require("@/platform/form-upload/node"));
+
 // The native random source has no jest stand-in; Node's serves the same calls.
 jest.mock("expo-crypto", () => ({ randomUUID: () => require("node:crypto").randomUUID() }));
+
+// Tests read the analytics client's calls as they read the SDK stand-in's: each method records and passes on.
+jest.mock("@/foundation/telemetry/analytics", () => {
+  const actual = jest.requireActual("@/foundation/telemetry/analytics");
+  const client = actual.analyticsClient as Record<string, (...args: unknown[]) => unknown>;
+  for (const name of Object.keys(client)) client[name] = jest.fn(client[name]);
+  return actual;
+});
+jest.mock("@/platform/getui", () => require("@/platform/getui/fake"));
+jest.mock("@/platform/text-files", () => require("@/platform/text-files/memory"));
+
+// The native video player has no jest build; screens that merely contain a player draw a plain view.
+jest.mock("expo-video", () => {
+  const { View } = require("react-native");
+  return { useVideoPlayer: (source: unknown) => ({ source }), VideoView: View };
+});

@@ -75,8 +75,8 @@ describe("app frame", () => {
     for (const [path, marker] of [
       ["/contracts/about-us", "关于我们"],
       ["/toolbox/webview?title=%E5%B7%A5%E5%85%B7%E9%A1%B5", "工具页"],
-      ["/me/settings/feedback-list", "FeedbackListView"],
-      ["/schedule-table/ics", "IcsSubscription"],
+      ["/me/settings/feedback-list", "历史反馈"],
+      ["/schedule-table/ics", "课表订阅"],
     ]) {
       const { page, context } = await open(path);
       await page.getByText(marker, { exact: true }).first().waitFor({ timeout: 30000 });

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { makeTestJwt } from "./backends";
+import { seedPushMessages } from "./backends/routes/push";
 import { SAMPLE_COMPLETED, SORBELIN_BASE } from "./backends/routes/sorbelin";
 import { e2eContext } from "./harness";
 
@@ -9,6 +10,10 @@ test("the me tab shows the profile, the unread dot, switches its lists and opens
   const { appUrl, newPage, backends } = await e2eContext();
   backends.reset();
   backends.sorbelin.answer("GET", `${SORBELIN_BASE}/user/notify/new`, { body: { data: "true" } });
+  // Every message-centre message read: only the interaction row has news.
+  seedPushMessages(backends.push, []);
+  // The message centre has no unread message here: only the interaction dot shows.
+  backends.push.answer("GET", "/api/user/unread", { body: { success: true, data: [] } });
   const { page, context } = await newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));

@@ -4,7 +4,7 @@ import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { makeTestJwt } from "./backends";
-import { PUSH_BASE } from "./backends/routes/push";
+import { PUSH_BASE, SAMPLE_MESSAGES, seedPushMessages } from "./backends/routes/push";
 import { SORBELIN_BASE } from "./backends/routes/sorbelin";
 import { e2eContext } from "./harness";
 
@@ -72,6 +72,7 @@ describe("personal area", () => {
   test("an opened unread activity is read on return; a failed mark-read puts it back", async () => {
     const { backends } = await e2eContext();
     backends.reset();
+    seedPushMessages(backends.push, SAMPLE_MESSAGES);
     const { page, context, errors } = await openSignedIn("/me/notice/activity");
     const order = () =>
       page.evaluate(() =>

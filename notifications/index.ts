@@ -13,14 +13,13 @@ export { loadOptionalNativeModule, NativeModuleUnavailableError } from "@/platfo
 /** The result of a lesson-reminder refresh; a run is clean when `errors` is 0. */
 export type LessonNotificationRefreshResult = import("./LessonNotificationScheduler").ScheduleResult;
 
-// Push registration arrives with the push service; until then there is nothing to renew.
-export async function refreshPushToken(): Promise<void> {}
-
-// Switches push on for the account that has just signed in.
-export async function syncPushAfterLogin(): Promise<void> {}
-
-// The message centre's unread messages. Until its client is built there is nothing unread; like the real
-// accessor it never fails.
-export async function getUnreadMessages(): Promise<unknown[]> {
-  return [];
-}
+export {
+  refreshPushToken,
+  syncPushAfterLogin,
+  enablePushNotification,
+  disablePushNotification,
+  isPushEnabled,
+  type PushOperationResult,
+} from "./push/pushManager";
+export { PushService } from "./push/PushService";
+export { getUnreadMessages, getAllMessages, setMessageRead, type PushMessage } from "./api";

@@ -1,4 +1,3 @@
-import { useFonts } from "expo-font";
 import { Stack, useNavigationContainerRef } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
@@ -6,9 +5,11 @@ import { useEffect, useRef, useState } from "react";
 import { AppState, StyleSheet, View } from "react-native";
 import FlashMessage from "react-native-flash-message";
 
+import { ProductionOutputs } from "@/adjustment/ProductionOutputs";
+import { ProductionPrompt } from "@/adjustment/ProductionPrompt";
 import { useSession } from "@/foundation/session";
 import { logError, logWarn } from "@/foundation/telemetry/log";
-import { FONT_ASSETS } from "@/foundation/theme";
+import { useAppFonts } from "@/foundation/theme";
 import { useUpdatePopup } from "@/foundation/updates";
 import { useLanguage } from "@/i18n";
 import { getNotifications } from "@/notifications";
@@ -46,7 +47,7 @@ export function useStartupGate(
 ) {
   const [appIsReady, setAppIsReady] = useState(false);
   const [fallbackElapsed, setFallbackElapsed] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
+  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
     const timer = setTimeout(() => setFallbackElapsed(true), FONT_FALLBACK_MS);
@@ -151,6 +152,8 @@ export function Root() {
         <Stack.Screen name="contracts/privacy-policy" />
         <Stack.Screen name="contracts/user-agreement" />
       </Stack>
+      <ProductionOutputs />
+      <ProductionPrompt />
       <FlashMessage position="center" duration={1200} />
     </View>
   );

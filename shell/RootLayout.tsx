@@ -1,9 +1,8 @@
 import { router, useGlobalSearchParams, usePathname } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
-import { PostHogProvider } from "posthog-react-native";
-import { useEffect } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { GestureRoot } from "@/platform/gesture-root";
 
 import { AuthModalProvider } from "@/foundation/auth-modal";
 import { ErrorBoundary } from "@/foundation/errors";
@@ -12,7 +11,8 @@ import { ModalProvider } from "@/foundation/modal";
 import { ControlsTestHook } from "@/foundation/modal/ControlsTestHook";
 import { Auth } from "@/foundation/session";
 import { analyticsClient } from "@/foundation/telemetry/analytics";
-import { init, Sentry } from "@/foundation/telemetry/crash";
+import { AnalyticsAutocapture } from "@/foundation/telemetry/AnalyticsAutocapture";
+import { init } from "@/foundation/telemetry/crash";
 import { settings } from "@/foundation/settings";
 import { installTestHook } from "@/foundation/testHooks";
 import { UpdatePopupProvider } from "@/foundation/updates";
@@ -23,9 +23,12 @@ import { useStore } from "@/store";
 import { navigationIntegration } from "./navigationIntegration";
 import { Root } from "./Root";
 
+// Test builds only, and kept out of the start-up bundle.
+const MediaTestHook = lazy(() => import("@/feed/media/MediaTestHook"));
+
 // Runs once when the root route module loads, before anything renders.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-init({ integrations: [navigationIntegration] });
+void init({ integrations: [navigationIntegration.make] });
 installTestHook("signOut", () => Auth.getInstance().logoutAndDelSession());
 installTestHook("store", () => useStore);
 // In-app navigation, so a test reaches a screen with the tab below it, as a menu entry would.
@@ -38,33 +41,37 @@ function useScreenViews() {
   const params = useGlobalSearchParams();
   const paramsText = JSON.stringify(params);
   useEffect(() => {
-    void analyticsClient.screen(pathname, JSON.parse(paramsText));
+    analyticsClient.screen(pathname, JSON.parse(paramsText));
   }, [pathname, paramsText]);
 }
 
 function RootLayout() {
   useScreenViews();
   return (
-    <PostHogProvider client={analyticsClient} autocapture={{ captureScreens: true, captureTouches: false }}>
-      <GestureHandlerRootView style={styles.fill}>
-        <ErrorBoundary>
-          <LoginTipPopupProvider>
-            <ModalProvider>
-              <AuthModalProvider>
-                <UpdatePopupProvider>
-                  <Root />
-                  {settings.e2eHooks ? <ControlsTestHook /> : null}
-                  {settings.e2eHooks ? <CameraTestHook /> : null}
-                </UpdatePopupProvider>
-              </AuthModalProvider>
-            </ModalProvider>
-          </LoginTipPopupProvider>
-        </ErrorBoundary>
-      </GestureHandlerRootView>
-    </PostHogProvider>
+    <GestureRoot style={styles.fill}>
+      <ErrorBoundary>
+        <LoginTipPopupProvider>
+          <ModalProvider>
+            <AuthModalProvider>
+              <UpdatePopupProvider>
+                <Root />
+                {settings.e2eHooks ? <ControlsTestHook /> : null}
+                {settings.e2eHooks ? <CameraTestHook /> : null}
+                {settings.e2eHooks ? (
+                  <Suspense fallback={null}>
+                    <MediaTestHook />
+                  </Suspense>
+                ) : null}
+              </UpdatePopupProvider>
+            </AuthModalProvider>
+          </ModalProvider>
+        </LoginTipPopupProvider>
+      </ErrorBoundary>
+      <AnalyticsAutocapture />
+    </GestureRoot>
   );
 }
 
-export default Sentry.wrap(RootLayout);
+export default RootLayout;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react-native";
 
 import { Auth, useSession } from "@/foundation/session";
-import { identifyUser } from "@/foundation/telemetry/analytics";
+import { analyticsClient, identifyUser } from "@/foundation/telemetry/analytics";
 import { secureStoreTestControl } from "@/platform/secure-store/memory";
 
 import { useAccountIdentity } from "./useAccountIdentity";
@@ -46,4 +46,15 @@ test("a failing analytics client is logged and breaks nothing", async () => {
   await restore(account);
   expect(logged).toHaveBeenCalledWith("[Root] 设置统计身份失败:", "analytics down");
   logged.mockRestore();
+});
+
+test("a restored account is identified once, however often its session is refreshed or edited", async () => {
+  const { identifyUser: realIdentify } = jest.requireActual("@/foundation/telemetry/analytics");
+  const identify = jest.spyOn(analyticsClient, "identify").mockImplementation(() => undefined);
+  jest.mocked(identifyUser).mockImplementation(realIdentify);
+  await restore(account);
+  await act(() => Auth.getInstance().updateSessionToken({ token: "t2.e30.s" }));
+  await act(() => Auth.getInstance().updateSessionUserInfo({ nickname: "新" }));
+  expect(identify).toHaveBeenCalledTimes(1);
+  identify.mockRestore();
 });

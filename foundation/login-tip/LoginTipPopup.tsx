@@ -3,8 +3,6 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useSession } from "@/foundation/session";
-import { logWarn } from "@/foundation/telemetry/log";
 import {
   BG_CARD,
   BRAND_PRIMARY,
@@ -15,6 +13,7 @@ import {
 } from "@/foundation/theme";
 
 import { CloseCircleIcon } from "./CloseCircleIcon";
+import { useGoToLogin } from "./useGoToLogin";
 
 export const SHOWN_MS = 3000;
 export const ENTER_MS = 220;
@@ -43,7 +42,7 @@ type Timers = {
 
 export function LoginTipPopup({ ref }: { ref: Ref<LoginTipPopupHandle> }) {
   const insets = useSafeAreaInsets();
-  const { logoutAndDelSession } = useSession();
+  const endSession = useGoToLogin();
   const [mounted, setMounted] = useState(false);
   const [countdown, setCountdown] = useState(COUNTDOWN_FROM);
   const [openCount, setOpenCount] = useState(0);
@@ -138,7 +137,7 @@ export function LoginTipPopup({ ref }: { ref: Ref<LoginTipPopupHandle> }) {
   if (!mounted) return null;
 
   const goToLogin = () => {
-    logoutAndDelSession().catch((error) => logWarn("[LoginTipPopup] 退出登录失败:", error));
+    endSession();
     close();
   };
 

@@ -5,3 +5,4 @@ export {
   type LoginTipPopupContextValue,
 } from "./LoginTipPopupProvider";
 export { CloseCircleIcon } from "./CloseCircleIcon";
+export { useGoToLogin } from "./useGoToLogin";

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from "react";
 import { Dimensions, Modal, Pressable, StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { GestureRoot } from "@/platform/gesture-root";
 import Animated, {
   Easing,
   ReduceMotion,
@@ -142,7 +142,7 @@ export function ModalManager({
       onRequestClose={onRequestClose}
     >
       {/* Gestures inside a native modal window need a root of their own on Android. */}
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         {showBackground ? (
           <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
             <Pressable
@@ -157,7 +157,7 @@ export function ModalManager({
           <ModalShownContext.Provider value={shown}>{children}</ModalShownContext.Provider>
         </Animated.View>
         <ModalFlashHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

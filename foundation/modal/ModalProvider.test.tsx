@@ -246,6 +246,24 @@ describe("app alert", () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.queryByText("提示")).toBeNull();
   });
+
+  test("the back action runs onDismiss once, after the fade; a pressed button does not", async () => {
+    const onDismiss = jest.fn();
+    openAlert({ title: "开启?", actions: [{ text: "确定" }], onDismiss });
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onDismiss).not.toHaveBeenCalled();
+    wait(200);
+    await act(async () => {});
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+
+    const pressed = jest.fn();
+    openAlert({ title: "再次", actions: [{ text: "确定" }], onDismiss: pressed });
+    fireEvent.press(screen.getByText("确定"));
+    wait(200);
+    await act(async () => {});
+    expect(pressed).not.toHaveBeenCalled();
+  });
 });
 
 test("a flash raised while a modal is up draws inside the modal window, and beneath it again once it closed", async () => {

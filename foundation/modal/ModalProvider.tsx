@@ -37,6 +37,8 @@ export type AppAlertOptions = {
   message?: string;
   actions?: AppAlertAction[];
   animationType?: ModalAnimationType;
+  /** Runs after the card is closed by the back action, which presses no button. */
+  onDismiss?: () => void;
 };
 
 const ModalContext = createContext<ModalContextValue | null>(null);
@@ -90,7 +92,7 @@ export function useAppAlert() {
   const { showModal, closeModal } = useModal();
 
   return useMemo(() => {
-    const showAlert = ({ title, message, actions, animationType = "fade" }: AppAlertOptions) => {
+    const showAlert = ({ title, message, actions, animationType = "fade", onDismiss }: AppAlertOptions) => {
       const shownActions: AppAlertAction[] = actions?.length
         ? actions
         : [{ text: t("common:知道啦"), style: "default" }];
@@ -103,8 +105,9 @@ export function useAppAlert() {
         closeModal(() => action.onPress?.());
       };
       const dismiss = () => {
+        if (settled) return;
         settled = true;
-        closeModal();
+        closeModal(onDismiss);
       };
 
       showModal({

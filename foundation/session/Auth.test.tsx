@@ -102,6 +102,26 @@ describe("Auth", () => {
     expect(analytics.analyticsClient.reset).toHaveBeenCalled();
   });
 
+  it("identifies once at login: a token refresh or a profile change sends no new identify", async () => {
+    const { auth, analytics } = boot();
+    await auth.loginWithSession(account);
+    await auth.updateSessionToken({ token: "t2.e30.s", refresh_token: "r2" });
+    await auth.updateSessionUserInfo({ nickname: "新名字", major: "数学" });
+    await auth.updateAvatar("https://img/a.png");
+    expect(analytics.analyticsClient.identify).toHaveBeenCalledTimes(1);
+    await auth.logoutAndDelSession();
+    await auth.loginWithSession(account);
+    expect(analytics.analyticsClient.identify).toHaveBeenCalledTimes(2);
+  });
+
+  it("logs in an account session without user_id but identifies nobody", async () => {
+    const { auth, analytics } = boot();
+    const { user_id: _dropped, ...withoutId } = account;
+    await auth.loginWithSession(withoutId);
+    expect(auth.getSession()).toMatchObject({ loginMode: "account", token: "t.e30.s" });
+    expect(analytics.analyticsClient.identify).not.toHaveBeenCalled();
+  });
+
   it("changes only what fits a guest session", async () => {
     const { auth } = boot();
     await auth.loginWithSession({ loginMode: "guest" });

@@ -1,15 +1,43 @@
-import { PostHog } from "posthog-react-native";
+import type { PostHog } from "posthog-react-native";
 
 import type { Session } from "@/foundation/session/types";
 import { settings } from "@/foundation/settings";
 
+import { createOnDemandSdk } from "./onDemand";
+
 type EventValue = string | number | boolean | null;
 
-// Without a key (local runs, tests) the client exists but is disabled, so nothing leaves the device.
-export const analyticsClient = new PostHog(settings.analyticsKey || "phc_disabled", {
-  host: settings.analyticsHost || undefined,
-  disabled: settings.analyticsKey === "" || settings.analyticsHost === "",
-});
+export function analyticsEnabled(): boolean {
+  return settings.analyticsKey !== "" && settings.analyticsHost !== "";
+}
+
+// The SDK is a large part of the app's code: it is fetched only when analytics is set up, and without a key it is
+// never created, so it neither sends nor stores anything.
+export const analyticsSdk = createOnDemandSdk<PostHog>(
+  "Analytics",
+  analyticsEnabled,
+  async () => {
+    const { PostHog } = await import("posthog-react-native");
+    return new PostHog(settings.analyticsKey, { host: settings.analyticsHost });
+  },
+  true,
+);
+
+// The app's one analytics client: every call reaches the SDK once it has loaded.
+export const analyticsClient = {
+  capture(name: string, properties: Record<string, EventValue>): void {
+    analyticsSdk.use((sdk) => sdk.capture(name, properties));
+  },
+  identify(distinctId: string, properties: Record<string, EventValue>): void {
+    analyticsSdk.use((sdk) => sdk.identify(distinctId, properties));
+  },
+  reset(): void {
+    analyticsSdk.use((sdk) => sdk.reset());
+  },
+  screen(name: string, properties: Record<string, unknown>): void {
+    analyticsSdk.use((sdk) => void sdk.screen(name, properties as Record<string, EventValue>));
+  },
+};
 
 function isSendable(value: unknown): value is EventValue {
   return (
@@ -30,16 +58,25 @@ export function trackEvent(name: string, properties: Record<string, unknown> = {
   analyticsClient.capture(name, buildEventProperties(properties));
 }
 
+// The person last identified: a token refresh or a profile edit keeps the same person, so it is not sent again.
+let identifiedUserId: string | null = null;
+
 export function identifyUser(session: Session): void {
   if (session.loginMode !== "account") return;
-  analyticsClient.identify(String(session.user_id), {
+  const userId = session.user_id;
+  // Without an id there is nobody to name; "undefined" would merge every such session into one person.
+  if (userId == null || String(userId) === "") return;
+  if (String(userId) === identifiedUserId) return;
+  identifiedUserId = String(userId);
+  analyticsClient.identify(String(userId), {
     nickname: session.nickname ?? null,
     campus: session.campus ?? null,
     major: session.major ?? null,
-    user_id: session.user_id ?? null,
+    user_id: userId,
   });
 }
 
 export function resetIdentify(): void {
+  identifiedUserId = null;
   analyticsClient.reset();
 }

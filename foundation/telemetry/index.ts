@@ -1,3 +1,3 @@
-export { analyticsClient, trackEvent, identifyUser, resetIdentify } from "./analytics";
-export { init, captureError, Sentry } from "./crash";
+export { analyticsClient, analyticsEnabled, trackEvent, identifyUser, resetIdentify } from "./analytics";
+export { init, captureError, captureMessage, crashReportingEnabled, type CrashSdk } from "./crash";
 export { describeError, logError, logWarn } from "./log";

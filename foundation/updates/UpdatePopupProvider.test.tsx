@@ -24,6 +24,7 @@ const ota: OtaUpdateClient = {
   runtimeVersion: "1.0.0",
   channel: null,
   fetchUpdate: async () => ({ isNew: true }),
+  checkForUpdateAsync: async () => ({ isAvailable: false }),
   reload: jest.fn(async () => undefined),
 };
 

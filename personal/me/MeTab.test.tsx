@@ -9,6 +9,8 @@ import { Auth } from "@/foundation/session/Auth";
 import { analyticsClient } from "@/foundation/telemetry";
 import { t } from "@/i18n";
 import { getUnreadMessages } from "@/notifications";
+import { fileSystem as memoryFiles, MEMORY_DOCUMENTS } from "@/platform/file-system/memory";
+import { resetBackgroundLoads } from "@/timetable/background/userBackground";
 
 import { MeTab } from "./MeTab";
 
@@ -78,6 +80,9 @@ beforeEach(async () => {
   jest.mocked(getUnreadMessages).mockClear().mockResolvedValue([]);
   (analyticsClient.capture as jest.Mock).mockClear();
   await AsyncStorage.clear();
+  memoryFiles.reset();
+  memoryFiles.folders.add(`${MEMORY_DOCUMENTS}backgrounds`);
+  resetBackgroundLoads();
   // A fresh user scope each time, so no list is cached from an earlier test.
   await Auth.getInstance().logoutAndDelSession();
 });
@@ -101,7 +106,9 @@ describe("the tab", () => {
     ["messages but the evaluation service fails", null, [{ id: 1 }], false, false],
   ])("dots: %s", async (_, unread, messages, activity, interaction) => {
     await signIn();
-    jest.mocked(getUnreadMessages).mockResolvedValue(messages);
+    jest
+      .mocked(getUnreadMessages)
+      .mockResolvedValue(messages as unknown as Awaited<ReturnType<typeof getUnreadMessages>>);
     sorbelin().answer(
       "GET",
       `${SORBELIN_BASE}/user/notify/new`,
@@ -146,9 +153,12 @@ describe("the tab", () => {
   test.each<[string, string | null, boolean]>([
     ["no stored background", null, false],
     ["a stored colour", "#336699", false],
-    ["a stored picture", "file:///documents/backgrounds/bg.jpg", true],
+    ["a stored picture", `${MEMORY_DOCUMENTS}backgrounds/bg_user_background_image_2021001.jpg`, true],
   ])("%s: overlay %p", async (_, stored, overlay) => {
-    if (stored) await AsyncStorage.setItem("user_background_image_2021001", stored);
+    if (stored) {
+      memoryFiles.files.set(stored, "picture");
+      await AsyncStorage.setItem("user_background_image_2021001", stored);
+    }
     await signIn();
     render(<MeTab />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -3,7 +3,7 @@ import { router } from "expo-router";
 
 import { makeTestJwt } from "@/e2e/backends";
 import { withContractBackends } from "@/e2e/backends/jest";
-import { PUSH_BASE, SAMPLE_MESSAGES } from "@/e2e/backends/routes/push";
+import { PUSH_BASE, SAMPLE_MESSAGES, seedPushMessages } from "@/e2e/backends/routes/push";
 import { SORBELIN_BASE } from "@/e2e/backends/routes/sorbelin";
 import { Auth } from "@/foundation/session/Auth";
 import { i18n } from "@/i18n";
@@ -30,6 +30,7 @@ beforeAll(async () => {
 });
 afterAll(() => Auth.getInstance().logoutAndDelSession());
 beforeEach(() => {
+  seedPushMessages(backends.current.push, SAMPLE_MESSAGES);
   jest.mocked(router.push).mockClear();
   jest.spyOn(console, "error").mockImplementation(() => {});
 });

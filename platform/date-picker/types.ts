@@ -11,6 +11,16 @@ export interface DatePickerFieldProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
+export interface DatePickerProps {
+  /** The instant shown. */
+  date: Date;
+  /** Called with the newly picked instant on every change. */
+  onDateChange: (date: Date) => void;
+  testID?: string;
+}
+
 export interface DatePickerLayer {
   DatePickerField: ComponentType<DatePickerFieldProps>;
+  /** The date-and-time picker, shown in place. */
+  DatePicker: ComponentType<DatePickerProps>;
 }

@@ -10,7 +10,7 @@ export interface FrameworkPermission {
 export class MemoryNotificationFramework {
   permission: FrameworkPermission["status"] = "granted";
   /** What a permission request turns an undetermined permission into. */
-  answerToRequest: "granted" | "denied" = "granted";
+  answerToRequest: FrameworkPermission["status"] = "granted";
   handler: unknown = null;
   lastResponse: unknown = null;
   requests = 0;

@@ -1,3 +1,4 @@
+import { reloadAppAsync } from "expo";
 import * as Updates from "expo-updates";
 
 // What the app reads of the over-the-air update client; its values are fixed for the run.
@@ -9,9 +10,14 @@ export interface OtaUpdateClient {
   readonly channel: string | null;
   /** Downloads the available update; `isNew` tells whether it differs from the running bundle. */
   fetchUpdate(): Promise<{ isNew: boolean }>;
+  /** Asks the update server whether a newer bundle exists. */
+  checkForUpdateAsync(): Promise<unknown>;
   /** Restarts on the newest downloaded bundle. */
   reload(): Promise<void>;
 }
+
+/** Restarts the script runtime (a development reload), keeping the installed bundle. */
+export const reloadApp = (): Promise<void> => reloadAppAsync("developer reload");
 
 export const otaUpdates = {
   get isEnabled() {
@@ -30,5 +36,6 @@ export const otaUpdates = {
     return Updates.channel ?? null;
   },
   fetchUpdate: async () => ({ isNew: (await Updates.fetchUpdateAsync()).isNew }),
+  checkForUpdateAsync: () => Updates.checkForUpdateAsync(),
   reload: () => Updates.reloadAsync(),
 } satisfies OtaUpdateClient;

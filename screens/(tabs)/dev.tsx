@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { DevView } from "@/shell/dev/DevView";
 
-export default function DevView() {
-  return <PlaceholderView name="DevView" />;
-}
+export default DevView;

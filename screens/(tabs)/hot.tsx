@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { HotView } from "@/feed/tab";
 
-export default function HotView() {
-  return <PlaceholderView name="HotView" />;
-}
+export default HotView;

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { Settings } from "@/personal/settings/Settings";
 
-export default function Settings() {
-  return <PlaceholderView name="Settings" />;
-}
+export default Settings;

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { CloudSync } from "@/timetable/cloud";
 
-export default function CloudSync() {
-  return <PlaceholderView name="CloudSync" />;
-}
+export default CloudSync;

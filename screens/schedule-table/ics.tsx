@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { IcsSubscription } from "@/timetable/cloud";
 
-export default function IcsSubscription() {
-  return <PlaceholderView name="IcsSubscription" />;
-}
+export default IcsSubscription;

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { CustomReminderView } from "@/notifications/reminders/CustomReminderView";
 
-export default function Notification() {
-  return <PlaceholderView name="Notification" />;
-}
+export default CustomReminderView;

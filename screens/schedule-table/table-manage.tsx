@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { TableManage } from "@/timetable/manage";
 
-export default function TableManage() {
-  return <PlaceholderView name="TableManage" />;
-}
+export default TableManage;

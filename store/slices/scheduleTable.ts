@@ -1,3 +1,5 @@
+import type { AdjustmentState } from "@/adjustment/types";
+
 import { addMonthsOverflowing, localTodayStr } from "../calendar";
 import type { DateStr, Term } from "../records";
 import { DEFAULT_TERM_ID } from "../termIds";
@@ -15,7 +17,7 @@ export interface ScheduleTableFields {
   isFirstImport: boolean;
   hasShownSummaryPopup: boolean;
   /** Holiday-adjustment state; written only by the adjustment commits, persisted like the rest. */
-  localAdjustments?: unknown;
+  localAdjustments?: AdjustmentState;
 }
 
 export interface ScheduleTableSetters {

@@ -13,6 +13,7 @@ export {
   type TermRecord,
 } from "./cloudTerm";
 export { deleteTerm, downloadTerm, getCloudTerms, uploadTerm } from "./cloudTermApi";
+export { deleteICS, getICS, NO_FEED_LINK_MESSAGE } from "./icsApi";
 export {
   autoSyncDelete,
   autoSyncDownloadAll,

@@ -1,4 +1,4 @@
-import { Sentry } from "@/foundation/telemetry";
+import { captureMessage } from "@/foundation/telemetry";
 import { useStore, type Term } from "@/store";
 import { createDefaultTerm } from "@/store/slices/scheduleTable";
 
@@ -13,7 +13,7 @@ import {
 import { getHashCourseId, normalizeScheduleStr, parseGraduateTable, parseSchedules } from "./graduateAdapter";
 import { getScheduleLastDate, getTermName, parseNormalTable } from "./normalAdapter";
 
-jest.mock("@/foundation/telemetry", () => ({ Sentry: { captureMessage: jest.fn() } }));
+jest.mock("@/foundation/telemetry", () => ({ captureMessage: jest.fn() }));
 
 const TERM: Term = {
   season: "winter",
@@ -214,7 +214,7 @@ describe("graduate", () => {
   test("lines that do not read, a trailing empty one among them, are reported and left out", () => {
     const table = parse([{ weekday: 2, content: "自习；图论2班(3-4周)；" }]);
     expect(table.courses.map((c) => c.courseName)).toEqual(["图论"]);
-    expect(Sentry.captureMessage).toHaveBeenCalledWith("GraduateAdapter unmatched course lines", {
+    expect(captureMessage).toHaveBeenCalledWith("GraduateAdapter unmatched course lines", {
       level: "warning",
       extra: { unmatched: ["自习", ""], term: "20241" },
     });

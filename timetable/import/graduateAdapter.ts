@@ -1,4 +1,4 @@
-import { Sentry } from "@/foundation/telemetry";
+import { captureMessage } from "@/foundation/telemetry";
 import { settings } from "@/foundation/settings";
 import type { ImportedCourse, ImportedSchedule, ImportedTable, ImportedTermInfo } from "@/store";
 
@@ -126,7 +126,7 @@ export function parseGraduateTable(payload: string): ImportedTable {
     }
   }
   if (unmatched.length > 0) {
-    Sentry.captureMessage("GraduateAdapter unmatched course lines", {
+    captureMessage("GraduateAdapter unmatched course lines", {
       level: "warning",
       extra: { unmatched, term: termInfo.term },
     });

@@ -152,11 +152,11 @@ test.each([
       <ScheduleTableTab />
     </ModalProvider>,
   );
-  expect(screen.getByTestId("empty-cloud-link")).toHaveTextContent(
+  expect(screen.getByTestId("download-button")).toHaveTextContent(
     route ? "从云端下载数据" : "登录后从云端下载数据",
   );
   await act(async () => {
-    fireEvent.press(screen.getByTestId("empty-cloud-link"));
+    fireEvent.press(screen.getByTestId("download-button"));
   });
   if (route) expect(router.push).toHaveBeenCalledWith(route);
   else expect(Auth.getInstance().getSession()).toBeNull();

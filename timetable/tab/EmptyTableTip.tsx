@@ -1,12 +1,11 @@
-import { router } from "expo-router";
 import { useCallback } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useModal } from "@/foundation/modal";
-import { useSession } from "@/foundation/session";
 import { logError } from "@/foundation/telemetry";
 import { BRAND_PRIMARY, TEXT_MUTED } from "@/foundation/theme";
 import { t } from "@/i18n";
+import { DownloadButton } from "@/timetable/manage/DownloadButton";
 
 /** Opens the new-term dialog; it loads on first use, off the start path. */
 export function useCreateEmptyTermDialog() {
@@ -22,9 +21,7 @@ export function useCreateEmptyTermDialog() {
 }
 
 export function EmptyTableTip() {
-  const { session, logoutAndDelSession } = useSession();
   const openCreateDialog = useCreateEmptyTermDialog();
-  const isAccount = session?.loginMode === "account";
 
   return (
     <View testID="timetable-empty" style={styles.fill}>
@@ -41,16 +38,7 @@ export function EmptyTableTip() {
       </View>
       <View style={styles.line}>
         <Text style={[styles.text, styles.muted]}>{t("schedule:或(从云端下载数据)")}</Text>
-        <Pressable
-          testID="empty-cloud-link"
-          accessibilityRole="link"
-          hitSlop={10}
-          onPress={() => (isAccount ? router.push("/schedule-table/cloud-sync") : void logoutAndDelSession())}
-        >
-          <Text style={[styles.text, styles.link]}>
-            {isAccount ? t("schedule:(或)从云端下载数据") : t("schedule:(或)登录后从云端下载数据")}
-          </Text>
-        </Pressable>
+        <DownloadButton />
       </View>
     </View>
   );

@@ -25,8 +25,24 @@ function idOf(request: RecordedRequest): string {
   }
 }
 
+// The calendar-feed links, one per bearer token; a link stays the same until it is deleted.
+const feedLinks = new WeakMap<ContractServer, Map<string, string>>();
+
+export function scheduleSyncFeedLinks(server: ContractServer): Map<string, string> {
+  let links = feedLinks.get(server);
+  if (!links) {
+    links = new Map();
+    feedLinks.set(server, links);
+  }
+  return links;
+}
+
+let feedCounter = 0;
+
 export function registerScheduleSyncRoutes(server: ContractServer): void {
   const terms = scheduleSyncTerms(server);
+  const links = scheduleSyncFeedLinks(server);
+  server.onReset(() => links.clear());
   const denied = { status: 401, body: { code: 401, message: "未登录" } };
 
   server.route("GET", "/terms", (request) => {
@@ -60,6 +76,23 @@ export function registerScheduleSyncRoutes(server: ContractServer): void {
   server.route("DELETE", "/terms/:id", (request) => {
     if (unauthorised(request)) return denied;
     terms.delete(idOf(request));
+    return { body: { code: 0, message: "ok" } };
+  });
+
+  server.route("GET", "/api/v1/ics", (request) => {
+    if (unauthorised(request)) return denied;
+    const token = request.headers.authorization ?? "";
+    let url = links.get(token);
+    if (!url) {
+      url = `https://feeds.veltoran.test/ics/${++feedCounter}-${Math.random().toString(36).slice(2, 10)}.ics`;
+      links.set(token, url);
+    }
+    return { body: { code: 0, data: { url } } };
+  });
+
+  server.route("DELETE", "/api/v1/ics", (request) => {
+    if (unauthorised(request)) return denied;
+    links.delete(request.headers.authorization ?? "");
     return { body: { code: 0, message: "ok" } };
   });
 }

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { EditMajorView } from "@/personal/settings/EditMajorView";
 
-export default function EditMajorView() {
-  return <PlaceholderView name="EditMajorView" />;
-}
+export default EditMajorView;

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { EditNicknameView } from "@/personal/settings/EditNicknameView";
 
-export default function EditNicknameView() {
-  return <PlaceholderView name="EditNicknameView" />;
-}
+export default EditNicknameView;

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { CampusSettings } from "@/personal/settings/CampusSettings";
 
-export default function CampusSettings() {
-  return <PlaceholderView name="CampusSettings" />;
-}
+export default CampusSettings;

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { FeedbackDetailView } from "@/personal/feedback/FeedbackDetailView";
 
-export default function FeedbackDetailView() {
-  return <PlaceholderView name="FeedbackDetailView" />;
-}
+export default FeedbackDetailView;

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { FeedbackListView } from "@/personal/feedback/FeedbackListView";
 
-export default function FeedbackListView() {
-  return <PlaceholderView name="FeedbackListView" />;
-}
+export default FeedbackListView;

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { FeedbackQuestionsView } from "@/personal/feedback/FeedbackQuestionsView";
 
-export default function FeedbackQuestionsView() {
-  return <PlaceholderView name="FeedbackQuestionsView" />;
-}
+export default FeedbackQuestionsView;

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { NotificationSettings } from "@/notifications/settings/NotificationSettings";
 
-export default function NotificationSettings() {
-  return <PlaceholderView name="NotificationSettings" />;
-}
+export default NotificationSettings;

@@ -1,0 +1,216 @@
+// Start-up of the web build against a bare expo-router app: both built from this checkout's packages, served on
+// 127.0.0.1 and opened cold in Chromium at 4x CPU throttle, alternating runs; prints medians and ratios.
+import { execFileSync } from "node:child_process";
+import fs from "node:fs";
+import type { Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import path from "node:path";
+
+import { chromium, type Browser } from "playwright-core";
+
+import { createStaticServer } from "../../scripts/serve";
+
+import { writeBareApp } from "./bareApp";
+
+const ROOT = path.resolve(__dirname, "../..");
+const WORK = path.join(ROOT, ".tmp", "bench-web");
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_THROTTLE = 4;
+const SESSION_KEY = "veltoran.secure.session";
+
+type Target = "bare" | "landing" | "timetable";
+
+interface Run {
+  jsBytes: number;
+  visibleMs: number;
+}
+
+function exportWeb(projectDir: string, outDir: string): void {
+  // Telemetry stays off as in every build without its settings; the app's own hosts keep their defaults.
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_ANALYTICS_KEY: "",
+    EXPO_PUBLIC_CRASH_DSN: "",
+    EXPO_PUBLIC_E2E: "",
+  };
+  execFileSync(
+    process.execPath,
+    [
+      path.join(ROOT, "node_modules/expo/bin/cli"),
+      "export",
+      "--platform",
+      "web",
+      "--output-dir",
+      outDir,
+      "--clear",
+    ],
+    { cwd: projectDir, env, stdio: ["ignore", "ignore", "inherit"] },
+  );
+}
+
+function findChromium(): string {
+  const found = [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"].find(
+    (candidate) => candidate && fs.existsSync(candidate),
+  );
+  if (!found) throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  return found;
+}
+
+async function serve(dir: string): Promise<{ url: string; server: Server }> {
+  const server = createStaticServer(dir);
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
+}
+
+// Records, inside the page, the first moment the wanted element is in the document with a size. It looks only at
+// what each change adds, so watching costs both apps little. A text, not a function: tsx would add helpers to a
+// function that the page does not have.
+function watcherScript(target: Target): string {
+  const match =
+    target === "timetable"
+      ? `(node) => node.nodeType === 1 && (node.matches('[data-testid="schedule-table-tab"]') ? node : node.querySelector('[data-testid="schedule-table-tab"]'))`
+      : `(node) => (node.textContent || "").includes(${JSON.stringify(target === "bare" ? "bare app" : "游客登录")}) ? (node.nodeType === 1 ? node : node.parentElement) : null`;
+  return `(() => {
+    const match = ${match};
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        const nodes = record.type === "characterData" ? [record.target] : record.addedNodes;
+        for (const node of nodes) {
+          const element = match(node);
+          if (element && element.getBoundingClientRect().width > 0) {
+            window.__visibleAt = performance.now();
+            observer.disconnect();
+            return;
+          }
+        }
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
+}
+
+async function measure(browser: Browser, url: string, target: Target): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "zh-CN" });
+  if (target === "timetable") {
+    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+      SESSION_KEY,
+      JSON.stringify({ loginMode: "guest" }),
+    ] as const);
+  }
+  await context.addInitScript({ content: watcherScript(target) });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
+  let jsBytes = 0;
+  let visible = false;
+  page.on("response", (response) => {
+    if (visible || response.request().resourceType() !== "script") return;
+    void response.body().then(
+      (body) => {
+        if (!visible) jsBytes += body.length;
+      },
+      () => undefined,
+    );
+  });
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (window as unknown as { __visibleAt?: number }).__visibleAt !== undefined,
+    null,
+    {
+      timeout: 120000,
+      polling: 100,
+    },
+  );
+  visible = true;
+  const visibleMs = await page.evaluate(() => (window as unknown as { __visibleAt: number }).__visibleAt);
+  await context.close();
+  return { jsBytes, visibleMs };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function main(): Promise<void> {
+  fs.rmSync(WORK, { recursive: true, force: true });
+  const bareDir = path.join(WORK, "bare");
+  writeBareApp(bareDir, path.join(ROOT, "node_modules"));
+  console.log("building the bare app and Veltoran ...");
+  exportWeb(bareDir, path.join(WORK, "bare-dist"));
+  exportWeb(ROOT, path.join(WORK, "app-dist"));
+
+  const bare = await serve(path.join(WORK, "bare-dist"));
+  const app = await serve(path.join(WORK, "app-dist"));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+    ],
+  });
+  const runs: Record<Target, Run[]> = { bare: [], landing: [], timetable: [] };
+  try {
+    // One warm-up of each, unrecorded, so the first recorded run does not pay for the browser's own start.
+    await measure(browser, bare.url, "bare");
+    await measure(browser, app.url, "landing");
+    for (let i = 0; i < RUNS; i++) {
+      runs.bare.push(await measure(browser, bare.url, "bare"));
+      runs.landing.push(await measure(browser, app.url, "landing"));
+      runs.timetable.push(await measure(browser, app.url + "/schedule-table", "timetable"));
+    }
+  } finally {
+    await browser.close();
+    for (const { server } of [bare, app]) {
+      server.closeAllConnections();
+      server.close();
+    }
+  }
+
+  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+  const bareJs = median(runs.bare.map((r) => r.jsBytes));
+  const bareMs = median(runs.bare.map((r) => r.visibleMs));
+  const rows: [string, string, string, number, number][] = [
+    [
+      "entry JavaScript (before the landing screen)",
+      mb(bareJs),
+      mb(median(runs.landing.map((r) => r.jsBytes))),
+      median(runs.landing.map((r) => r.jsBytes)) / bareJs,
+      2.5,
+    ],
+    [
+      "landing screen visible",
+      s(bareMs),
+      s(median(runs.landing.map((r) => r.visibleMs))),
+      median(runs.landing.map((r) => r.visibleMs)) / bareMs,
+      1.5,
+    ],
+    [
+      "timetable tab visible, session stored",
+      s(bareMs),
+      s(median(runs.timetable.map((r) => r.visibleMs))),
+      median(runs.timetable.map((r) => r.visibleMs)) / bareMs,
+      1.6,
+    ],
+  ];
+  console.log(
+    `\nweb start-up, Chromium at ${CPU_THROTTLE}x CPU throttle, medians of ${RUNS} alternating runs`,
+  );
+  console.log("| | bare app | Veltoran | ratio | goal |");
+  console.log("| --- | --- | --- | --- | --- |");
+  for (const [name, bareText, appText, ratio, goal] of rows) {
+    console.log(
+      `| ${name} | ${bareText} | ${appText} | ${ratio.toFixed(2)}× | ≤ ${goal}× ${ratio <= goal ? "met" : "MISSED"} |`,
+    );
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

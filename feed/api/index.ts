@@ -1,0 +1,6 @@
+export * from "./comments";
+export * from "./follow";
+export * from "./posts";
+export * from "./search";
+export * from "./types";
+export * from "./users";

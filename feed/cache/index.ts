@@ -1,0 +1,2 @@
+export * from "./useHotCacheStore";
+export { useCachedPost, useCommentLikeState, useIsAuthorSubscribed } from "./selectors";

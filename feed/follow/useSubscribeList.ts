@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+
+import { getUserFollowing } from "../api/users";
+import type { FollowingUser } from "../api/types";
+import { useHotCacheStore } from "../cache/useHotCacheStore";
+import { showRequestErrorToast } from "../lists/requestErrors";
+import {
+  usePagination,
+  type DataChangeMode,
+  type PageResult,
+  type RefreshOptions,
+} from "../lists/usePagination";
+import { toggleAuthorSubscribe } from "../reactions/toggles";
+
+export interface FollowedUsers {
+  list: FollowingUser[];
+  // Users received by load-mores since the last replace that were listed already; they count for the next page.
+  skipped: number;
+}
+
+const sameUsers = (a: readonly FollowingUser[], b: readonly FollowingUser[]) =>
+  a.length === b.length &&
+  a.every(
+    (user, i) =>
+      user.user_id === b[i].user_id &&
+      user.nickname === b[i].nickname &&
+      user.avatar === b[i].avatar &&
+      user.is_followed === b[i].is_followed,
+  );
+
+export function mergeFollowedUsers(
+  current: FollowedUsers,
+  page: FollowingUser[],
+  mode: DataChangeMode,
+): FollowedUsers {
+  if (mode === "append") {
+    const seen = new Set(current.list.map((user) => user.user_id));
+    const fresh = page.filter((user) => !seen.has(user.user_id) && (seen.add(user.user_id), true));
+    if (page.length === 0) return current;
+    return { list: [...current.list, ...fresh], skipped: current.skipped + page.length - fresh.length };
+  }
+  const seen = new Set<string>();
+  const unique = page.filter((user) => !seen.has(user.user_id) && (seen.add(user.user_id), true));
+  if (sameUsers(unique, current.list)) return current;
+  return { list: unique, skipped: page.length - unique.length };
+}
+
+export function useSubscribeList({ pageSize = 20 }: { pageSize?: number } = {}) {
+  const [users, setUsers] = useState<FollowedUsers>({ list: [], skipped: 0 });
+  const usersRef = useRef(users);
+  const [answered, setAnswered] = useState(false);
+
+  const fetcher = useCallback(
+    async ({
+      page,
+      pageSize: size,
+    }: {
+      page: number;
+      pageSize: number;
+    }): Promise<PageResult<FollowingUser>> => {
+      const answer = await getUserFollowing({ page, page_size: size });
+      const data = answer?.data;
+      if (!Array.isArray(data)) throw new Error(answer?.msg || "Invalid response");
+      return { items: data, hasMore: data.length >= size };
+    },
+    [],
+  );
+  const pagination = usePagination<FollowingUser>(fetcher, {
+    pageSize,
+    currentCount: () => usersRef.current.list.length + usersRef.current.skipped,
+    onDataChange: (page, mode) => {
+      setAnswered(true);
+      const next = mergeFollowedUsers(usersRef.current, page, mode);
+      if (next === usersRef.current) return;
+      usersRef.current = next;
+      setUsers(next);
+    },
+    onError: (error) => {
+      setAnswered(true);
+      showRequestErrorToast(error);
+    },
+  });
+  const { init, refresh, loadMore } = pagination.actions;
+  useEffect(() => {
+    init();
+  }, [init]);
+
+  // Redraws whoever uses the hook whenever the followed ids change, so its buttons stay current.
+  const subscribedIds = useHotCacheStore((state) => state.subscribedIdsCache);
+  const getIsSubscribed = useCallback(
+    (authorId: string) => subscribedIds.includes(authorId),
+    [subscribedIds],
+  );
+  const list = users.list;
+  const showInitialLoading =
+    !answered || (list.length === 0 && (pagination.isLoading || pagination.isRefreshing));
+  const handler = useMemo(
+    () => ({
+      onRefresh: (options?: RefreshOptions) => refresh(options),
+      onEndReached: () => loadMore(),
+      onToggleSubscribe: toggleAuthorSubscribe,
+    }),
+    [refresh, loadMore],
+  );
+  return { list, hasMore: pagination.hasMore, showInitialLoading, getIsSubscribed, handler };
+}

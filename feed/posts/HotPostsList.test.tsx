@@ -1,0 +1,107 @@
+import { act, render, screen } from "@testing-library/react-native";
+import { AxiosError, type AxiosResponse } from "axios";
+import { Text } from "react-native";
+
+import type { PostListState } from "../lists/useHotPosts";
+import { HotPostsList, QUIET_RETRY_MS, hotPostsListView } from "./HotPostsList";
+
+const httpError = (status: number) =>
+  new AxiosError("Request failed", "ERR_BAD_RESPONSE", undefined, undefined, { status } as AxiosResponse);
+
+const state = (fields: Partial<PostListState> = {}): PostListState => ({
+  isRefreshing: false,
+  showInitialLoading: false,
+  showEmpty: false,
+  showLoadingMoreFooter: false,
+  showNoMoreFooter: false,
+  ...fields,
+});
+
+describe("HotPostsList views", () => {
+  it.each<[string, Error | null, string[], Partial<PostListState>, string]>([
+    ["401 without ids", httpError(401), [], {}, "guest"],
+    ["403 without ids", httpError(403), [], {}, "guest"],
+    ["401 with ids", httpError(401), ["p1"], {}, "list"],
+    ["an error without ids", httpError(500), [], {}, "skeleton"],
+    ["first load", null, [], { showInitialLoading: true }, "skeleton"],
+    ["empty", null, [], { showEmpty: true }, "list"],
+    ["a list", null, ["p1"], {}, "list"],
+  ])("%s → %s", (_name, error, ids, fields, view) => {
+    expect(hotPostsListView(error, ids, state(fields))).toBe(view);
+  });
+
+  it("shows the empty text and no footer rows, even while loading more", () => {
+    render(
+      <HotPostsList
+        postsIds={[]}
+        error={null}
+        state={state({ showEmpty: true, showLoadingMoreFooter: true, showNoMoreFooter: true })}
+        handler={{ onRefresh: jest.fn(), onEndReached: jest.fn() }}
+        renderItem={(id) => <Text>{id}</Text>}
+      />,
+    );
+    expect(screen.getByText("No content")).toBeTruthy();
+    expect(screen.queryByText("Loading")).toBeNull();
+    expect(screen.queryByText("You've reached the end.")).toBeNull();
+  });
+
+  it("shows the header over the guest prompt", () => {
+    render(
+      <HotPostsList
+        postsIds={[]}
+        error={httpError(401)}
+        state={state()}
+        handler={{ onRefresh: jest.fn(), onEndReached: jest.fn() }}
+        renderItem={() => null}
+        headerComponent={<Text>strip</Text>}
+      />,
+    );
+    expect(screen.getByText("strip")).toBeTruthy();
+    expect(screen.getByText("Log in to view content")).toBeTruthy();
+  });
+});
+
+describe("quiet retry", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function renderWith(error: Error | null, onRefresh: jest.Mock) {
+    const props = {
+      postsIds: [],
+      state: state(),
+      handler: { onRefresh, onEndReached: jest.fn() },
+      renderItem: () => null,
+    };
+    const view = render(<HotPostsList {...props} error={error} />);
+    return (next: Error | null) => view.rerender(<HotPostsList {...props} error={next} />);
+  }
+
+  it.each([401, 403])("none for %i", (status) => {
+    const onRefresh = jest.fn();
+    renderWith(httpError(status), onRefresh);
+    act(() => jest.advanceTimersByTime(QUIET_RETRY_MS * 3));
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it("refreshes quietly every 5000 ms; a new error starts a new timer; gone on unmount", () => {
+    const onRefresh = jest.fn();
+    const rerender = renderWith(httpError(500), onRefresh);
+    act(() => jest.advanceTimersByTime(QUIET_RETRY_MS - 1));
+    expect(onRefresh).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onRefresh).toHaveBeenCalledWith();
+    act(() => jest.advanceTimersByTime(QUIET_RETRY_MS - 1000));
+    rerender(new Error("Network Error"));
+    act(() => jest.advanceTimersByTime(QUIET_RETRY_MS - 1));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    rerender(null);
+    act(() => jest.advanceTimersByTime(QUIET_RETRY_MS * 2));
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    rerender(new Error("again"));
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(QUIET_RETRY_MS * 2));
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,126 @@
+import { useEffect, type ReactElement, type ReactNode } from "react";
+import {
+  Dimensions,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+} from "react-native";
+
+import { BRAND_PRIMARY, TEXT_TERTIARY } from "@/foundation/theme";
+import { t } from "@/i18n";
+
+import { isUnauthorizedRequestError } from "../lists/requestErrors";
+import type { PostListState } from "../lists/useHotPosts";
+import type { RefreshOptions } from "../lists/usePagination";
+import { GuestPrompt } from "./GuestPrompt";
+import { SkeletonPost } from "./Skeleton";
+
+export const QUIET_RETRY_MS = 5000;
+
+export interface PostsListHandler {
+  onRefresh(options?: RefreshOptions): void;
+  onEndReached(): void;
+}
+
+export interface HotPostsListProps extends Omit<
+  FlatListProps<string>,
+  "data" | "renderItem" | "ListHeaderComponent" | "onRefresh" | "refreshing"
+> {
+  postsIds: string[];
+  error: Error | null;
+  state: PostListState;
+  handler: PostsListHandler;
+  renderItem: (postId: string) => ReactElement | null;
+  headerComponent?: ReactNode;
+}
+
+export type HotPostsListView = "guest" | "skeleton" | "list";
+
+export function hotPostsListView(
+  error: Error | null,
+  ids: readonly string[],
+  state: PostListState,
+): HotPostsListView {
+  if (isUnauthorizedRequestError(error) && ids.length === 0) return "guest";
+  if (state.showInitialLoading || (error != null && ids.length === 0)) return "skeleton";
+  return "list";
+}
+
+const keyOf = (id: string) => id;
+const MIN_CONTENT_HEIGHT = Dimensions.get("window").height - 200;
+
+export function HotPostsList({
+  postsIds,
+  error,
+  state,
+  handler,
+  renderItem,
+  headerComponent,
+  ...listProps
+}: HotPostsListProps) {
+  const { onRefresh } = handler;
+  // A standing failure other than 401/403 is retried quietly; a new error starts a new timer.
+  useEffect(() => {
+    if (error == null || isUnauthorizedRequestError(error)) return;
+    const timer = setInterval(() => onRefresh(), QUIET_RETRY_MS);
+    return () => clearInterval(timer);
+  }, [error, onRefresh]);
+
+  const view = hotPostsListView(error, postsIds, state);
+  if (view === "guest") {
+    return (
+      <View style={styles.fill}>
+        {headerComponent}
+        <GuestPrompt message={t("hot:登录后查看内容")} />
+      </View>
+    );
+  }
+  if (view === "skeleton") {
+    return (
+      <View style={styles.fill} testID="hot-posts-skeleton">
+        {headerComponent}
+        {[0, 1, 2, 3, 4].map((n) => (
+          <SkeletonPost key={n} />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={postsIds}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderItem(item)}
+      ListHeaderComponent={headerComponent ? <>{headerComponent}</> : null}
+      ListEmptyComponent={state.showEmpty ? <Text style={styles.empty}>{t("hot:暂无内容")}</Text> : null}
+      refreshControl={
+        <RefreshControl
+          refreshing={state.isRefreshing}
+          onRefresh={() => onRefresh({ showIndicator: true })}
+          colors={[BRAND_PRIMARY]}
+          tintColor={BRAND_PRIMARY}
+        />
+      }
+      onEndReached={state.isRefreshing ? undefined : () => handler.onEndReached()}
+      onEndReachedThreshold={1.5}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      updateCellsBatchingPeriod={50}
+      windowSize={4}
+      removeClippedSubviews
+      showsVerticalScrollIndicator={false}
+      nestedScrollEnabled
+      contentContainerStyle={styles.content}
+      testID="hot-posts-list"
+      {...listProps}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { minHeight: MIN_CONTENT_HEIGHT, paddingBottom: 48 },
+  empty: { textAlign: "center", color: TEXT_TERTIARY, marginTop: 80, fontSize: 14 },
+});

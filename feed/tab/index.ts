@@ -1,0 +1,1 @@
+export { HotView } from "./HotView";

@@ -1,0 +1,32 @@
+import { dateTimeRowTexts, reminderDateParts } from "./reminderFormat";
+
+// Dates made from local fields stand for what the phone's own zone shows, whatever zone runs the test.
+test.each([
+  [new Date(2026, 2, 5, 7, 30), { startDate: "2026-03-05", startTime: "7:30" }],
+  [new Date(2026, 2, 5, 0, 5), { startDate: "2026-03-05", startTime: "0:5" }],
+  [new Date(2026, 11, 31, 23, 59), { startDate: "2026-12-31", startTime: "23:59" }],
+])("%s is stored as %o", (instant, expected) => {
+  expect(reminderDateParts(instant)).toEqual(expected);
+});
+
+test("the stored date follows the phone's zone, not UTC", () => {
+  const instant = new Date(Date.UTC(2026, 2, 4, 23, 30));
+  const local = new Date(instant.getFullYear(), instant.getMonth(), instant.getDate());
+  expect(reminderDateParts(instant).startDate).toBe(
+    `${local.getFullYear()}-${String(local.getMonth() + 1).padStart(2, "0")}-${String(local.getDate()).padStart(2, "0")}`,
+  );
+});
+
+describe("the date-time row", () => {
+  it("shows the first two pieces together and the rest beside them", () => {
+    expect(dateTimeRowTexts(new Date(), () => "3月5日 周四 07:30")).toEqual(["3月5日 周四", "07:30"]);
+  });
+
+  it("shows a text that does not split in three whole, as current ICU formats it", () => {
+    const date = new Date(2026, 2, 5, 7, 30);
+    const [first, second] = dateTimeRowTexts(date);
+    expect(first).toMatch(/3月5日.*07:30/);
+    expect(second).toBe("");
+    expect(dateTimeRowTexts(date, () => "")).toEqual(["", ""]);
+  });
+});

@@ -1,0 +1,38 @@
+import { Directory, File, Paths } from "expo-file-system";
+
+// Text files in sub-folders of the app's documents folder.
+export interface TextFiles {
+  documentsUri(): string;
+  folderExists(folder: string): Promise<boolean>;
+  createFolder(folder: string): Promise<void>;
+  /** Replaces the file's content; gives its address. */
+  writeText(folder: string, name: string, text: string): Promise<string>;
+  /** The file's text, or null when it is missing or unreadable. */
+  readText(path: string): Promise<string | null>;
+}
+
+const documents = () => {
+  const uri = Paths.document.uri;
+  return uri.endsWith("/") ? uri : `${uri}/`;
+};
+
+export const textFiles = {
+  documentsUri: documents,
+  folderExists: async (folder) => new Directory(Paths.document, folder).exists,
+  createFolder: async (folder) => {
+    new Directory(Paths.document, folder).create({ intermediates: true, idempotent: true });
+  },
+  writeText: async (folder, name, text) => {
+    const file = new File(new Directory(Paths.document, folder), name);
+    file.write(text);
+    return `${documents()}${folder}/${name}`;
+  },
+  readText: async (path) => {
+    try {
+      const file = new File(path);
+      return file.exists ? await file.text() : null;
+    } catch {
+      return null;
+    }
+  },
+} satisfies TextFiles;

@@ -1,0 +1,2 @@
+export { CloudSync } from "./CloudSync";
+export { IcsSubscription } from "./IcsSubscription";
