@@ -37,6 +37,17 @@ export const appSettings = {
       process.env.EXPO_PUBLIC_IMPORT_ENGINEER_URL ??
       "http://hub2.tarv.example/hub_weix/jgsxView/stuMissionList.jsp?cdbh=10388",
   },
+  // The course-evaluation web site (scheme and host, no trailing slash), the maker's app web site (the toolbox
+  // web view's default page), the wiki site's root (the referer of saved files) and the hosts whose pages may
+  // call the toolbox bridge: a host and its subdomains over https, or an entry written as an origin
+  // ("http://127.0.0.1:4310") for exactly that origin. Comma-separated.
+  sorbelinSite: process.env.EXPO_PUBLIC_SORBELIN_SITE ?? "https://sorbelin.veltoran.app",
+  appSite: process.env.EXPO_PUBLIC_APP_SITE ?? "https://veltoran.app",
+  wikiRoot: process.env.EXPO_PUBLIC_WIKI_ROOT ?? "https://wiki.veltoran.app/",
+  toolboxTrustedHosts: (process.env.EXPO_PUBLIC_TOOLBOX_TRUSTED_HOSTS ?? "veltoran.app,tarvwiki.veltoran.app")
+    .split(",")
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ""),
   // Origins of the university's completed-course pages (scheme, host and port); the paths are the adapters'.
   completedCoursePages: {
     public: process.env.EXPO_PUBLIC_COMPLETED_PUBLIC_ORIGIN ?? "https://xkol.tarv.example",

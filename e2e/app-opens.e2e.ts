@@ -74,7 +74,7 @@ describe("app frame", () => {
   test("routes the root stack does not declare open without a session", async () => {
     for (const [path, marker] of [
       ["/contracts/about-us", "关于我们"],
-      ["/toolbox/webview", "ToolboxWebView"],
+      ["/toolbox/webview?title=%E5%B7%A5%E5%85%B7%E9%A1%B5", "工具页"],
       ["/me/settings/feedback-list", "历史反馈"],
       ["/schedule-table/ics", "课表订阅"],
     ]) {

@@ -70,6 +70,11 @@ function exportWebApp(backends: Backends): void {
     env[`EXPO_PUBLIC_COMPLETED_${page}_ORIGIN`] = university;
   }
   env.EXPO_PUBLIC_PLAIN_HTTP_HOSTS = "127.0.0.1";
+  const tools = backends.tools.origin;
+  env.EXPO_PUBLIC_SORBELIN_SITE = tools;
+  env.EXPO_PUBLIC_APP_SITE = `${tools}/tool.html`;
+  env.EXPO_PUBLIC_WIKI_ROOT = `${tools}/`;
+  env.EXPO_PUBLIC_TOOLBOX_TRUSTED_HOSTS = tools;
   execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", OUT, "--clear"], {
     cwd: ROOT,
     env,

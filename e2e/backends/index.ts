@@ -1,4 +1,5 @@
 import type { BackendKey } from "@/foundation/settings";
+import { BRIDGE_CLIENT_SCRIPT } from "@/platform/webview/bridge";
 
 import { registerCalendarRoutes } from "./routes/calendar";
 import { registerCaptchaRoutes } from "./routes/captcha";
@@ -14,6 +15,7 @@ import { registerSorbelinRoutes } from "./routes/sorbelin";
 import { registerUniversityRoutes } from "./routes/university";
 import { registerUserProfileRoutes } from "./routes/userProfile";
 import { registerVersionRoutes } from "./routes/version";
+import { registerWebToolRoutes } from "./routes/webTools";
 import { ContractServer } from "./server";
 
 export { ContractServer, type Answer, type Handler, type RecordedRequest } from "./server";
@@ -62,6 +64,8 @@ export type Backends = Record<BackendKey, ContractServer> & {
   imageCloud: ContractServer;
   /** The university's pages that the import screens open (not a backend of the app's own). */
   university: ContractServer;
+  /** The maker's web tools and the course-evaluation site (trusted); the university's origin plays another site. */
+  tools: ContractServer;
   hosts(): Record<BackendKey, string>;
   reset(): void;
   close(): Promise<void>;
@@ -82,11 +86,15 @@ export async function startBackends(): Promise<Backends> {
   await imageCloud.listen();
   const university = new ContractServer("university");
   registerUniversityRoutes(university);
+  const tools = new ContractServer("tools");
+  registerWebToolRoutes(tools, BRIDGE_CLIENT_SCRIPT, () => university.origin);
+  registerWebToolRoutes(university, BRIDGE_CLIENT_SCRIPT, () => tools.origin);
   await university.listen();
   const all = [...BACKEND_KEYS.map((k) => servers[k]), imageCloud, university];
   return Object.assign(servers, {
     imageCloud,
     university,
+    tools,
     hosts: () =>
       Object.fromEntries(BACKEND_KEYS.map((k) => [k, servers[k].host])) as Record<BackendKey, string>,
     reset: () => all.forEach((server) => server.reset()),

@@ -1,5 +1,16 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { useLocalSearchParams } from "expo-router";
 
-export default function Sorbelin() {
-  return <PlaceholderView name="Sorbelin" />;
+import { Sorbelin } from "@/personal/toolbox/Sorbelin";
+
+export default function SorbelinRoute() {
+  const { courseName, courseTeacher } = useLocalSearchParams<{
+    courseName?: string;
+    courseTeacher?: string;
+  }>();
+  return (
+    <Sorbelin
+      courseName={typeof courseName === "string" ? courseName : undefined}
+      courseTeacher={typeof courseTeacher === "string" ? courseTeacher : undefined}
+    />
+  );
 }

@@ -1,5 +1,13 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { useLocalSearchParams } from "expo-router";
 
-export default function ToolboxWebView() {
-  return <PlaceholderView name="ToolboxWebView" />;
+import { ToolboxWebView } from "@/personal/toolbox/ToolboxWebView";
+
+export default function ToolboxWebViewRoute() {
+  const { destination, title } = useLocalSearchParams<{ destination?: string; title?: string }>();
+  return (
+    <ToolboxWebView
+      destination={typeof destination === "string" ? destination : undefined}
+      title={typeof title === "string" ? title : undefined}
+    />
+  );
 }

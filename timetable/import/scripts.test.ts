@@ -39,7 +39,6 @@ afterEach(() => {
   added = [];
   window.XMLHttpRequest = savedXHR;
   document.body.innerHTML = "";
-  jest.useRealTimers();
 });
 
 // A finished request as the hook hands it on.
@@ -95,7 +94,6 @@ describe("undergraduate capture", () => {
   const LIST = { data: [{ KTBH: "K1" }] };
 
   beforeEach(() => {
-    jest.useFakeTimers({ now: new Date(2025, 2, 10, 9) });
     runInPage(NORMAL_CAPTURE_SCRIPT);
   });
 
