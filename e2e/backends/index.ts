@@ -89,8 +89,8 @@ export async function startBackends(): Promise<Backends> {
   const tools = new ContractServer("tools");
   registerWebToolRoutes(tools, BRIDGE_CLIENT_SCRIPT, () => university.origin);
   registerWebToolRoutes(university, BRIDGE_CLIENT_SCRIPT, () => tools.origin);
-  await university.listen();
-  const all = [...BACKEND_KEYS.map((k) => servers[k]), imageCloud, university];
+  await Promise.all([university.listen(), tools.listen()]);
+  const all = [...BACKEND_KEYS.map((k) => servers[k]), imageCloud, university, tools];
   return Object.assign(servers, {
     imageCloud,
     university,

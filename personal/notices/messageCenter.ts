@@ -1,9 +1,6 @@
-// The message-centre calls this screen needs, on the `push` backend. A stand-in with the client's own names
-// until the notifications subsystem's client lands; like it, neither call ever fails.
-import type { AxiosInstance } from "axios";
-
-import { createApiInstance } from "@/foundation/api";
-import { logError } from "@/foundation/telemetry/log";
+// The activity notices read the message centre through the notifications subsystem's client; this keeps the
+// screen's own guards: a list that is not a list reads as empty, and only a confirmed mark counts.
+import { getAllMessages as fetchAllMessages, setMessageRead as markMessageRead } from "@/notifications";
 
 export interface CenterMessage {
   message_id: string | number;
@@ -13,25 +10,11 @@ export interface CenterMessage {
   read?: string;
 }
 
-let client: AxiosInstance | null = null;
-const api = (): AxiosInstance => (client ??= createApiInstance("push"));
-
 export async function getAllMessages(): Promise<CenterMessage[]> {
-  try {
-    const answer = await api().get<{ data?: unknown }>("/user/all");
-    return Array.isArray(answer.data?.data) ? (answer.data.data as CenterMessage[]) : [];
-  } catch (error) {
-    logError("[MessageCenter] 获取消息失败:", error);
-    return [];
-  }
+  const messages: unknown = await fetchAllMessages();
+  return Array.isArray(messages) ? (messages as CenterMessage[]) : [];
 }
 
 export async function setMessageRead(messageId: string | number): Promise<boolean> {
-  try {
-    const answer = await api().post<{ success?: unknown }>("/user/setread", { message_id: messageId });
-    return answer.data?.success === true;
-  } catch (error) {
-    logError("[MessageCenter] 标记已读失败:", error);
-    return false;
-  }
+  return (await markMessageRead(messageId)) === true;
 }
