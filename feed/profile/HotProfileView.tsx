@@ -64,6 +64,7 @@ export function HotProfileView() {
           headerComponent={header}
           onScroll={scrollHandler}
           scrollEventThrottle={scrollEventThrottle}
+          testID="profile-posts-list"
         />
       </View>
       <ProfileNavBar
