@@ -57,6 +57,19 @@ export const appSettings = {
   // The campus mailboxes the sign-in codes go to: current students and graduates.
   studentMailDomain: process.env.EXPO_PUBLIC_STUDENT_MAIL_DOMAIN ?? "stu.tarv.edu.cn",
   alumniMailDomain: process.env.EXPO_PUBLIC_ALUMNI_MAIL_DOMAIN ?? "alumni.tarv.edu.cn",
+  // The image cloud's form-upload address (the avatar upload posts key, token and file there).
+  imageUploadUrl: process.env.EXPO_PUBLIC_IMAGE_UPLOAD_URL ?? "https://upload.qiniup.com/",
+  // The toolbox's web tools: the maker's account server, the three sites, the sites' OAuth client ids at the
+  // account server and the life site's sign-in callback id.
+  toolbox: {
+    accountHost: process.env.EXPO_PUBLIC_HOST_ACCOUNT ?? "account.veltoran.app",
+    wikiHost: process.env.EXPO_PUBLIC_HOST_WIKI ?? "wiki.veltoran.app",
+    lifeHost: process.env.EXPO_PUBLIC_HOST_LIFE ?? "life.veltoran.app",
+    badmintonHost: process.env.EXPO_PUBLIC_HOST_BADMINTON ?? "badminton.veltoran.app",
+    wikiClientId: process.env.EXPO_PUBLIC_WIKI_CLIENT_ID ?? "",
+    badmintonClientId: process.env.EXPO_PUBLIC_BADMINTON_CLIENT_ID ?? "",
+    lifeCallbackId: process.env.EXPO_PUBLIC_LIFE_CALLBACK_ID ?? "",
+  },
   // The maker's recruitment form ("加入我们") and the QQ group that takes feedback.
   joinUsUrl: process.env.EXPO_PUBLIC_JOIN_US_URL ?? "https://veltoran.app/join",
   feedbackQqGroup: process.env.EXPO_PUBLIC_FEEDBACK_QQ_GROUP ?? "123456789",
@@ -84,6 +97,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ["expo-camera", { cameraPermission: "Veltoran scans web sign-in QR codes with the camera." }],
     "expo-sharing",
     "@react-native-community/datetimepicker",
+    "expo-video",
+    [
+      "expo-media-library",
+      {
+        savePhotosPermission: "Veltoran saves pictures and videos of campus posts to your album.",
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ["photo", "video"],
+      },
+    ],
   ],
   experiments: { typedRoutes: false },
   extra: { settings: appSettings },

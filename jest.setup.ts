@@ -58,6 +58,15 @@ jest.mock("@/platform/file-system", () => require("@/platform/file-system/memory
 jest.mock("@/platform/notification", () => require("@/platform/notification/memory"));
 jest.mock("expo-notifications", () => require("@/platform/notification/framework").sharedMemoryFramework);
 
+// The photo library: a scripted fake that answers "cancelled" unless a test queues answers.
+jest.mock("@/platform/image-picker", () => ({
+  ...jest.requireActual("@/platform/image-picker/crop"),
+  ...require("@/platform/image-picker/fake"),
+}));
+
+// Form uploads go over Node's http, so they reach the contract servers as real requests.
+jest.mock("@/platform/form-upload", () => require("@/platform/form-upload/node"));
+
 // The native random source has no jest stand-in; Node's serves the same calls.
 jest.mock("expo-crypto", () => ({ randomUUID: () => require("node:crypto").randomUUID() }));
 

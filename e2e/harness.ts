@@ -11,6 +11,17 @@ import { createStaticServer } from "../scripts/serve";
 import { startBackends, type Backends } from "./backends";
 
 const ROOT = path.resolve(__dirname, "..");
+
+// The toolbox's web tools as the browser tests' builds know them.
+export const E2E_TOOLBOX_ENV = {
+  EXPO_PUBLIC_HOST_ACCOUNT: "account.example.test",
+  EXPO_PUBLIC_HOST_WIKI: "wiki.example.test",
+  EXPO_PUBLIC_HOST_LIFE: "life.example.test",
+  EXPO_PUBLIC_HOST_BADMINTON: "badminton.example.test",
+  EXPO_PUBLIC_WIKI_CLIENT_ID: "0123456789abcdef0123456789abcdef",
+  EXPO_PUBLIC_BADMINTON_CLIENT_ID: "fedcba9876543210fedcba9876543210",
+  EXPO_PUBLIC_LIFE_CALLBACK_ID: "12345678-9abc-def0-1234-56789abcdef0",
+};
 const OUT = path.join(ROOT, "dist-e2e");
 
 export interface E2EContext {
@@ -46,6 +57,8 @@ function exportWebApp(backends: Backends): void {
   };
   for (const [key, host] of Object.entries(backends.hosts())) env[`EXPO_PUBLIC_HOST_${names[key]}`] = host;
   env.EXPO_PUBLIC_GEETEST_PAGE_URL = `${backends.main.origin}/captcha-test.html`;
+  env.EXPO_PUBLIC_IMAGE_UPLOAD_URL = `${backends.imageCloud.origin}/`;
+  Object.assign(env, E2E_TOOLBOX_ENV);
   const university = backends.university.origin;
   env.EXPO_PUBLIC_IMPORT_NORMAL_URL = `${university}/kbPageController/by-course`;
   env.EXPO_PUBLIC_IMPORT_GRADUATE_URL = `${university}/Gstudent/Course/StuCourseQuery.aspx`;

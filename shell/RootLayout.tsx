@@ -1,6 +1,6 @@
 import { router, useGlobalSearchParams, usePathname } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
-import { useEffect } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { StyleSheet } from "react-native";
 import { GestureRoot } from "@/platform/gesture-root";
 
@@ -22,6 +22,9 @@ import { useStore } from "@/store";
 
 import { navigationIntegration } from "./navigationIntegration";
 import { Root } from "./Root";
+
+// Test builds only, and kept out of the start-up bundle.
+const MediaTestHook = lazy(() => import("@/feed/media/MediaTestHook"));
 
 // Runs once when the root route module loads, before anything renders.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -54,6 +57,11 @@ function RootLayout() {
                 <Root />
                 {settings.e2eHooks ? <ControlsTestHook /> : null}
                 {settings.e2eHooks ? <CameraTestHook /> : null}
+                {settings.e2eHooks ? (
+                  <Suspense fallback={null}>
+                    <MediaTestHook />
+                  </Suspense>
+                ) : null}
               </UpdatePopupProvider>
             </AuthModalProvider>
           </ModalProvider>

@@ -3,7 +3,9 @@ import type { BackendKey } from "@/foundation/settings";
 import { registerCalendarRoutes } from "./routes/calendar";
 import { registerCaptchaRoutes } from "./routes/captcha";
 import { registerHotRoutes } from "./routes/hot";
+import { registerHotMediaRoutes } from "./routes/hotMedia";
 import { registerFeedbackRoutes } from "./routes/feedback";
+import { registerImageCloudRoutes } from "./routes/imageCloud";
 import { registerMainRoutes, registerPushSubscriptionRoutes } from "./routes/main";
 import { registerOAuthRoutes } from "./routes/oauth";
 import { registerPushRoutes } from "./routes/push";
@@ -50,12 +52,14 @@ const REGISTER: Partial<Record<BackendKey, (server: ContractServer) => void>> = 
   scheduleSync: (server) => registerScheduleSyncRoutes(server),
   sorbelin: (server) => registerSorbelinRoutes(server),
   calendar: (server) => registerCalendarRoutes(server),
-  hot: (server) => registerHotRoutes(server),
+  hot: (server) => [registerHotRoutes, registerHotMediaRoutes].forEach((register) => register(server)),
   feedback: (server) => registerFeedbackRoutes(server),
   push: (server) => registerPushRoutes(server),
 };
 
 export type Backends = Record<BackendKey, ContractServer> & {
+  /** The image cloud's form upload, beside the app's own backends. */
+  imageCloud: ContractServer;
   /** The university's pages that the import screens open (not a backend of the app's own). */
   university: ContractServer;
   hosts(): Record<BackendKey, string>;
@@ -72,19 +76,22 @@ export async function startBackends(): Promise<Backends> {
     await server.listen();
     servers[key] = server;
   }
+  const imageCloud = new ContractServer("imageCloud");
+  registerImageCloudRoutes(imageCloud);
+  imageCloud.seal();
+  await imageCloud.listen();
   const university = new ContractServer("university");
   registerUniversityRoutes(university);
   await university.listen();
+  const all = [...BACKEND_KEYS.map((k) => servers[k]), imageCloud, university];
   return Object.assign(servers, {
+    imageCloud,
     university,
     hosts: () =>
       Object.fromEntries(BACKEND_KEYS.map((k) => [k, servers[k].host])) as Record<BackendKey, string>,
-    reset: () => {
-      BACKEND_KEYS.forEach((k) => servers[k].reset());
-      university.reset();
-    },
+    reset: () => all.forEach((server) => server.reset()),
     close: async () => {
-      await Promise.all([...BACKEND_KEYS.map((k) => servers[k].close()), university.close()]);
+      await Promise.all(all.map((server) => server.close()));
     },
   });
 }

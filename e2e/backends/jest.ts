@@ -9,6 +9,7 @@ export function withContractBackends(): { readonly current: Backends } {
     holder.current = await startBackends();
     settings.backendScheme = "http";
     Object.assign(settings.backendHosts, holder.current.hosts());
+    settings.imageUploadUrl = `${holder.current.imageCloud.origin}/`;
   });
   afterEach(() => holder.current?.reset());
   afterAll(async () => {

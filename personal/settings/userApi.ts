@@ -24,7 +24,8 @@ async function postUpdate(fields: UserInfoFields): Promise<UserUpdateAnswer> {
   return answer.data;
 }
 
-export const updateUserInfo = (fields: UserInfoFields) => postUpdate(fields);
+// The profile editors' save is the profile module's, which already treats `success: false` as a refusal.
+export { updateUserInfo } from "@/personal/profile/userApi";
 export const updateUserCampus = (fields: { campus: string }) => postUpdate(fields);
 
 export const SAVE_REFUSED_MESSAGE = "refused";

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { ToolboxTab } from "@/personal/toolbox/ToolboxTab";
 
-export default function ToolboxTab() {
-  return <PlaceholderView name="ToolboxTab" />;
-}
+export default ToolboxTab;

@@ -1,5 +1,7 @@
 import type { ContractServer, RecordedRequest } from "../server";
 
+import { registerUserRoutes } from "./user";
+
 const hasBearer = (authorization: string | undefined) =>
   typeof authorization === "string" &&
   authorization.startsWith("Bearer ") &&
@@ -201,4 +203,6 @@ export function registerMainRoutes(server: ContractServer, state: MainState = cr
     state.accounts.delete(userId);
     return ok("account deleted");
   });
+
+  registerUserRoutes(server, state);
 }

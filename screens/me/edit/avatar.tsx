@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { EditAvatarView } from "@/personal/profile/EditAvatarView";
 
-export default function EditAvatarView() {
-  return <PlaceholderView name="EditAvatarView" />;
-}
+export default EditAvatarView;

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { EditInfoView } from "@/personal/profile/EditInfoView";
 
-export default function EditInfoView() {
-  return <PlaceholderView name="EditInfoView" />;
-}
+export default EditInfoView;

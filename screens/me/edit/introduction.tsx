@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { EditIntroductionView } from "@/personal/profile/EditIntroductionView";
 
-export default function EditIntroductionView() {
-  return <PlaceholderView name="EditIntroductionView" />;
-}
+export default EditIntroductionView;
