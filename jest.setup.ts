@@ -79,3 +79,9 @@ jest.mock("@/foundation/telemetry/analytics", () => {
 });
 jest.mock("@/platform/getui", () => require("@/platform/getui/fake"));
 jest.mock("@/platform/text-files", () => require("@/platform/text-files/memory"));
+
+// The native video player has no jest build; screens that merely contain a player draw a plain view.
+jest.mock("expo-video", () => {
+  const { View } = require("react-native");
+  return { useVideoPlayer: (source: unknown) => ({ source }), VideoView: View };
+});

@@ -124,7 +124,7 @@ export class ProductionRepository {
     await this.load();
     const snapshot = parseSnapshot(await getCalendarSnapshot());
     const incoming = snapshot.notices.filter((notice) => notice.status !== "draft").map(adaptNotice);
-    await this.commit((state) => {
+    const merge = (state: AdjustmentState) => {
       for (const notice of incoming) {
         const old = state.notices.find((n) => n.id === notice.id);
         if (!old) continue;
@@ -143,7 +143,14 @@ export class ProductionRepository {
       }
       const ids = new Set(incoming.map((n) => n.id));
       state.notices = [...state.notices.filter((n) => !ids.has(n.id)), ...copy(incoming)];
-    });
+    };
+    // A fetch that brings nothing new writes nothing, so previews made on the current revision stay valid.
+    const current = this.snapshot();
+    const merged = workingCopy(current);
+    merge(merged);
+    if (!same(merged.notices, current.notices) || !same(merged.operations, current.operations)) {
+      await this.commit(merge);
+    }
     this.verified = new Map(incoming.map((notice) => [notice.id, JSON.stringify(notice)]));
     this.clockOffset = Date.parse(snapshot.server_time) - Date.now();
   }

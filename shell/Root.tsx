@@ -6,6 +6,7 @@ import { AppState, StyleSheet, View } from "react-native";
 import FlashMessage from "react-native-flash-message";
 
 import { ProductionOutputs } from "@/adjustment/ProductionOutputs";
+import { ProductionPrompt } from "@/adjustment/ProductionPrompt";
 import { useSession } from "@/foundation/session";
 import { logError, logWarn } from "@/foundation/telemetry/log";
 import { useAppFonts } from "@/foundation/theme";
@@ -152,6 +153,7 @@ export function Root() {
         <Stack.Screen name="contracts/user-agreement" />
       </Stack>
       <ProductionOutputs />
+      <ProductionPrompt />
       <FlashMessage position="center" duration={1200} />
     </View>
   );

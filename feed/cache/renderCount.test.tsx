@@ -9,6 +9,9 @@ import { useHotPosts } from "../lists/useHotPosts";
 import { HotPostCard } from "../posts/HotPostCard";
 import { resetHotCache, updatePostCache } from "./useHotCacheStore";
 
+// The media grid, with its viewer and save prompts, has tests of its own; cards here only place it.
+jest.mock("@/feed/media/ImageGrid", () => ({ ImageGrid: () => null }));
+
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 // Which cards and lists drew, by name, since the last clear.

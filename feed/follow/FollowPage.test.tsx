@@ -9,6 +9,9 @@ import { Auth } from "@/foundation/session";
 import type { HotPageHandle } from "../tab/useHotTabSettledRefresh";
 import { FollowPage } from "./pages";
 
+// The media grid, with its viewer and save prompts, has tests of its own; cards here only place it.
+jest.mock("@/feed/media/ImageGrid", () => ({ ImageGrid: () => null }));
+
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 const backends = withContractBackends();

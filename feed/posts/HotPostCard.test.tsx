@@ -6,6 +6,9 @@ import { formatReactionCount, ReactionBtn } from "../reactions/ReactionBtn";
 import * as toggles from "../reactions/toggles";
 import { HotPostCard } from "./HotPostCard";
 
+// The media grid, with its viewer and save prompts, has tests of its own; cards here only place it.
+jest.mock("@/feed/media/ImageGrid", () => ({ ImageGrid: () => null }));
+
 const mockRouter = { push: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 

@@ -8,6 +8,9 @@ import { useHotCacheStore } from "../cache/useHotCacheStore";
 import { HotView } from "./HotView";
 import { SYNC_RETRY_MS } from "./useSyncSubscribedIds";
 
+// The media grid, with its viewer and save prompts, has tests of its own; cards here only place it.
+jest.mock("@/feed/media/ImageGrid", () => ({ ImageGrid: () => null }));
+
 jest.mock("expo-router", () => ({
   useRouter: () => ({ push: jest.fn() }),
   Stack: { Screen: () => null },

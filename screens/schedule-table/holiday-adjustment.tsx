@@ -1,5 +1,5 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { AdjustmentScreen } from "@/adjustment/AdjustmentScreen";
 
-export default function AdjustmentScreen() {
-  return <PlaceholderView name="AdjustmentScreen" />;
+export default function HolidayAdjustmentRoute() {
+  return <AdjustmentScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { ScheduleAdjust } from "@/adjustment/ScheduleAdjust";
 
-export default function ScheduleAdjust() {
-  return <PlaceholderView name="ScheduleAdjust" />;
+export default function ScheduleAdjustRoute() {
+  return <ScheduleAdjust />;
 }

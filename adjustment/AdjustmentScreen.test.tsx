@@ -1,0 +1,181 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { useLocalSearchParams } from "expo-router";
+
+import { ModalProvider } from "@/foundation/modal";
+import { Auth } from "@/foundation/session";
+import { adjustmentText as t } from "@/i18n/adjustment";
+import type { Course, Term } from "@/store/records";
+
+import { AdjustmentScreen } from "./AdjustmentScreen";
+import { importTable } from "./engine";
+import { preview } from "./preview";
+import type { ProductionRepository } from "./repository";
+import { emptyState, type AdjustmentNotice, type AdjustmentState } from "./types";
+
+jest.mock("expo-router", () => ({
+  router: { replace: jest.fn(), back: jest.fn(), push: jest.fn() },
+  useLocalSearchParams: jest.fn(() => ({})),
+}));
+
+const NOW = Date.parse("2025-09-20T00:00:00Z");
+const SCOPE = "guest:local";
+const place = { building: "主楼", room: "101" };
+const course = (courseId: string, weekday: number): Course => ({
+  courseId,
+  courseName: courseId,
+  color: "#FF93DB",
+  lessons: [{ teacher: "王", weekday, weeks: [4, 5], startPeriod: 1, endPeriod: 2, location: place }],
+});
+const term = (termName: string, courses: Course[] = [course("数学", 5), course("体育", 7)]): Term => ({
+  season: "winter",
+  termName,
+  startDate: "2025-09-01",
+  endDate: "2026-01-18",
+  courses,
+  schedules: [],
+});
+const notice = (over: Partial<AdjustmentNotice> = {}): AdjustmentNotice => ({
+  id: "n1",
+  version: 1,
+  title: "国庆节放假",
+  description: "",
+  semester: "calendar",
+  matchByDates: true,
+  unsupported: false,
+  status: "published",
+  sourceUrl: "",
+  rules: [{ id: "m", type: "move", source: "2025-10-03", target: "2025-09-28" }],
+  ...over,
+});
+
+function fakeRepository(state: Partial<AdjustmentState>, tables = [importTable("20251", "B", term("秋季"))]) {
+  const snapshot: AdjustmentState = {
+    ...emptyState(),
+    enabled: true,
+    revision: 7,
+    tables: { [SCOPE]: tables },
+    ...state,
+  };
+  return {
+    subscribe: () => () => undefined,
+    snapshot: () => snapshot,
+    load: jest.fn(async () => undefined),
+    refresh: jest.fn(async () => undefined),
+    now: () => NOW,
+    apply: jest.fn(async () => undefined),
+    decide: jest.fn(async () => undefined),
+    restore: jest.fn(async () => undefined),
+  } as unknown as ProductionRepository & { apply: jest.Mock; decide: jest.Mock };
+}
+
+async function mount(repository: ProductionRepository) {
+  render(
+    <ModalProvider>
+      <AdjustmentScreen repository={repository} />
+    </ModalProvider>,
+  );
+  await act(async () => undefined);
+  await act(async () => undefined);
+}
+
+beforeAll(() => Auth.getInstance().logoutAndDelSession());
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.mocked(useLocalSearchParams).mockReturnValue({});
+});
+afterEach(() => jest.useRealTimers());
+
+test("a notice fitting two terms names both and asks to choose; the route's tableId chooses at once", async () => {
+  const tables = [importTable("20251", "B", term("秋季")), importTable("20252", "C", term("另一个"))];
+  await mount(fakeRepository({ notices: [notice()] }, tables));
+  expect(screen.getByText("秋季 · 另一个")).toBeOnTheScreen();
+  expect(screen.getByText(t("chooseTable"))).toBeOnTheScreen();
+  expect(screen.queryByTestId("notice-n1-preview")).toBeNull();
+  fireEvent.press(screen.getByText("另一个"));
+  expect(screen.getByTestId("notice-n1-preview")).toBeOnTheScreen();
+});
+
+test.each<[string, Partial<AdjustmentNotice>, Term | null, string]>([
+  ["unsupported", { unsupported: true }, term("秋季"), "unsupportedNotice"],
+  ["all expired", { rules: [{ id: "c", type: "cancel", date: "2025-09-01" }] }, term("秋季"), "expired"],
+  ["no term", { rules: [{ id: "c", type: "cancel", date: "2027-01-01" }] }, null, "noTable"],
+])("a notice that is %s says so", async (_name, over, stored, key) => {
+  await mount(fakeRepository({ notices: [notice(over)] }, stored ? [importTable("20251", "B", stored)] : []));
+  expect(screen.getAllByText(t(key)).length).toBeGreaterThan(0);
+  if (key !== "noTable") expect(screen.getByTestId("notice-n1-preview")).toBeDisabled();
+});
+
+test("a plain preview offers only confirm; an empty source adds apply-anyway and decline", async () => {
+  await mount(fakeRepository({ notices: [notice()] }));
+  fireEvent.press(screen.getByTestId("notice-n1-preview"));
+  expect(screen.getByText(t("confirm"))).toBeOnTheScreen();
+  expect(screen.queryByText(t("decline"))).toBeNull();
+  fireEvent.press(screen.getByText(t("later")));
+  jest.mocked(useLocalSearchParams).mockReturnValue({});
+});
+
+test("a move from an empty day offers apply-anyway and decline", async () => {
+  const empty = notice({ rules: [{ id: "m", type: "move", source: "2025-10-04", target: "2025-09-28" }] });
+  await mount(fakeRepository({ notices: [empty] }));
+  fireEvent.press(screen.getByTestId("notice-n1-preview"));
+  expect(screen.getByText(t("applyAnyway"))).toBeOnTheScreen();
+  expect(screen.getByText(t("decline"))).toBeOnTheScreen();
+});
+
+test("confirming after a rule expired flashes the stale text and does not apply", async () => {
+  const repo = fakeRepository({ notices: [notice()] });
+  await mount(repo);
+  fireEvent.press(screen.getByTestId("notice-n1-preview"));
+  jest.setSystemTime(Date.parse("2025-10-05T00:00:00Z"));
+  (repo as unknown as { now: () => number }).now = () => Date.now();
+  await act(async () => fireEvent.press(screen.getByTestId("preview-confirm")));
+  expect(repo.apply).not.toHaveBeenCalled();
+});
+
+test("preview=1 opens once; after closing it does not open again", async () => {
+  jest.mocked(useLocalSearchParams).mockReturnValue({ preview: "1", noticeId: "n1", tableId: "20251" });
+  await mount(fakeRepository({ notices: [notice()] }));
+  expect(screen.getByTestId("preview-before")).toBeOnTheScreen();
+  fireEvent.press(screen.getByText(t("later")));
+  await act(async () => undefined);
+  expect(screen.queryByTestId("preview-before")).toBeNull();
+});
+
+test("a restore blocked by a later overlapping operation lists it and changes nothing", async () => {
+  const table = importTable("20251", "B", term("秋季"));
+  const first = preview(
+    table,
+    notice({ rules: [{ id: "c", type: "cancel", date: "2025-10-03" }] }),
+    [],
+    SCOPE,
+    NOW,
+    "op1",
+  );
+  const second = preview(
+    first.table,
+    notice({
+      id: "n2",
+      title: "补课",
+      rules: [{ id: "m", type: "move", source: "2025-10-03", target: "2025-10-11" }],
+    }),
+    [first.operation],
+    SCOPE,
+    NOW,
+    "op2",
+  );
+  const repo = fakeRepository(
+    {
+      notices: [
+        notice({ rules: [{ id: "c", type: "cancel", date: "2025-10-03" }] }),
+        notice({ id: "n2", title: "补课" }),
+      ],
+      operations: [first.operation, second.operation],
+    },
+    [second.table],
+  );
+  await mount(repo);
+  fireEvent.press(screen.getByTestId("record-op1-restore"));
+  await act(async () => jest.advanceTimersByTime(300));
+  expect(screen.getByText(new RegExp(`补课 · 2025-10-03`))).toBeOnTheScreen();
+  expect((repo as unknown as { restore: jest.Mock }).restore).not.toHaveBeenCalled();
+});

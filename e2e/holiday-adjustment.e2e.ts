@@ -1,0 +1,120 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+
+import type { BrowserContext, Page } from "playwright-core";
+
+import { calendarControl } from "./backends/routes/calendar";
+import { e2eContext } from "./harness";
+
+// Saturday of week 3 of a term starting Monday 2025-09-01. The school suspends Friday 2025-10-03 (week 5) and
+// makes it up on Sunday 2025-09-28 (week 4), which the pager builds beside today's week.
+const TODAY = new Date("2025-09-20T04:00:00Z");
+const weeks = Array.from({ length: 18 }, (_, i) => i + 1);
+const TERM = {
+  season: "winter",
+  termName: "2025-2026 秋",
+  startDate: "2025-09-01",
+  endDate: "2026-01-18",
+  courses: [
+    {
+      courseId: "math",
+      courseName: "高数",
+      color: "#FF93DB",
+      lessons: [
+        {
+          teacher: "王老师",
+          weekday: 5,
+          weeks,
+          startPeriod: 1,
+          endPeriod: 2,
+          location: { building: "主楼", room: "101" },
+        },
+      ],
+    },
+  ],
+  schedules: [],
+};
+const PERSISTED = JSON.stringify({
+  state: { scheduleTable: { data: { "20251": TERM }, displayTermId: "20251", displayView: "lesson" } },
+  version: 2,
+});
+const NOTICE = {
+  id: "n1",
+  revision: 1,
+  status: "published",
+  title: "国庆节放假安排",
+  description: "",
+  source_url: "https://www.tarv.edu/notice/1",
+  operations: [
+    { kind: "suspend", date: "2025-10-03" },
+    { kind: "makeup", date: "2025-09-28", source_date: "2025-10-03", replace_regular: true },
+  ],
+  scope: { campuses: ["all"], populations: ["all"], course_kinds: ["all"] },
+  effective_from: "2025-09-28",
+  effective_to: "2025-10-03",
+};
+
+async function start(context: BrowserContext, page: Page, appUrl: string, path = "/") {
+  await context.clock.setFixedTime(TODAY);
+  await context.addInitScript((persisted) => {
+    if (!localStorage.getItem("veltoran.secure.session")) {
+      localStorage.setItem("veltoran.secure.session", JSON.stringify({ loginMode: "guest" }));
+      localStorage.setItem("veroved-storage", persisted);
+    }
+    localStorage.setItem("schedule-table:cloud-sync-tip-dismissed", "1");
+  }, PERSISTED);
+  await page.goto(appUrl + path);
+}
+
+const madeUp = (page: Page) =>
+  page.locator('[data-testid^="lesson-block-math-"][data-testid$="-2025-09-28"]');
+
+test("a published notice: popup after start-up, preview, confirm, lessons on the make-up day; restore puts them back", async () => {
+  const { appUrl, backends, newPage } = await e2eContext();
+  calendarControl(backends.calendar).snapshot = { server_time: TODAY.toISOString(), notices: [NOTICE] };
+  const { page, context } = await newPage();
+  await start(context, page, appUrl);
+
+  await page.getByTestId("adjustment-popup").waitFor({ timeout: 60000 });
+  await page.getByTestId("adjustment-popup-preview").click();
+  await page.getByTestId("notice-n1-preview").click({ timeout: 30000 });
+  await page.getByTestId("preview-after").getByText("高数 · 1–2 节").waitFor();
+  await page.getByTestId("preview-confirm").click();
+
+  // The timetable tab again (the one under the stack stays mounted, so its label counts twice).
+  await page.locator('[data-testid="timetable-week-label"]:visible').waitFor({ timeout: 30000 });
+  await madeUp(page).first().waitFor({ state: "attached", timeout: 30000 });
+  assert.ok((await madeUp(page).count()) > 0);
+
+  await page.goto(appUrl + "/schedule-table/holiday-adjustment");
+  const restore = page.locator('[data-testid$="-restore"]').first();
+  await restore.click({ timeout: 30000 });
+  await page.getByTestId("app-alert").getByText("恢复课表", { exact: true }).last().click();
+  await page.locator('[data-testid="timetable-week-label"]:visible').waitFor({ timeout: 30000 });
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid^="lesson-block-math-"][data-testid$="-2025-09-28"]'),
+  );
+  await context.close();
+});
+
+test("the schedule-adjust screen moves a date's lessons and the week grid shows them on the target day", async () => {
+  const { appUrl, newPage } = await e2eContext();
+  const { page, context } = await newPage();
+  await start(context, page, appUrl, "/schedule-table/schedule-adjust");
+  await page.getByTestId("lesson-move-toggle").click({ timeout: 30000 });
+  await page.getByTestId("lesson-move-source").fill("2025-09-19");
+  await page.getByTestId("lesson-move-target").fill("2025-09-20");
+  await page.getByTestId("lesson-move-save").click();
+  await page.waitForFunction(() => (localStorage.getItem("veroved-storage") ?? "").includes('"weekday":6'));
+  await page.goto(appUrl + "/schedule-table");
+  await page.getByTestId("timetable-week-label").waitFor({ timeout: 30000 });
+  await page
+    .locator('[data-testid^="lesson-block-math-"][data-testid$="-2025-09-20"]')
+    .first()
+    .waitFor({ state: "attached" });
+  assert.equal(
+    await page.locator('[data-testid^="lesson-block-math-"][data-testid$="-2025-09-19"]').count(),
+    0,
+  );
+  await context.close();
+});
