@@ -3,6 +3,7 @@ import { act, render, renderHook, screen } from "@testing-library/react-native";
 import type { Answer } from "@/e2e/backends";
 import { withContractBackends } from "@/e2e/backends/jest";
 import { hotState, seedHotPosts } from "@/e2e/backends/routes/hot";
+import ModalProvider from "@/foundation/modal/ModalProvider";
 import { Auth } from "@/foundation/session";
 
 import {
@@ -106,14 +107,22 @@ describe("HotProfileView", () => {
     viewerFollows([]);
     const many = hotState(hot()).posts[0];
     many.like_count = 12345;
-    render(<HotProfileView />);
+    render(
+      <ModalProvider>
+        <HotProfileView />
+      </ModalProvider>,
+    );
     await until(() => screen.queryAllByTestId(/^profile-post-/).length === 2);
     await until(() => screen.queryAllByText("12345").length === 1);
   });
 
   it("without an author sends neither request", async () => {
     params.authorId = undefined;
-    render(<HotProfileView />);
+    render(
+      <ModalProvider>
+        <HotProfileView />
+      </ModalProvider>,
+    );
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(hot().requestsTo("GET", "/user/:id/info")).toHaveLength(0);
     expect(hot().requestsTo("GET", "/post")).toHaveLength(0);
