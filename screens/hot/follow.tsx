@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { FollowedAuthorsView } from "@/feed/follow/FollowedAuthorsView";
 
-export default function FollowPage() {
-  return <PlaceholderView name="FollowPage" />;
-}
+export default FollowedAuthorsView;

@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { HotProfileView } from "@/feed/profile";
 
-export default function HotProfileView() {
-  return <PlaceholderView name="HotProfileView" />;
-}
+export default HotProfileView;

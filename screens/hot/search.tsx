@@ -1,5 +1,3 @@
-import { PlaceholderView } from "@/shell/PlaceholderView";
+import { HotSearchView } from "@/feed/search";
 
-export default function HotSearchView() {
-  return <PlaceholderView name="HotSearchView" />;
-}
+export default HotSearchView;

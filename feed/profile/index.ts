@@ -1,0 +1,1 @@
+export { HotProfileView } from "./HotProfileView";

@@ -1,0 +1,1 @@
+export { HotSearchView } from "./HotSearchView";
