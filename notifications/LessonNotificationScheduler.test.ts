@@ -15,14 +15,14 @@ import { NotificationService } from "./NotificationService";
 
 jest.mock("@/foundation/telemetry/crash", () => ({ captureError: jest.fn() }));
 
-const lesson = (spec: Partial<Lesson> = {}): Lesson => ({
+const lesson = (fields: Partial<Lesson> = {}): Lesson => ({
   teacher: "王老师",
   weekday: 3,
   weeks: [1, 2, 3],
   startPeriod: 3,
   endPeriod: 4,
   location: { building: "一号楼", room: "305" },
-  ...spec,
+  ...fields,
 });
 
 const TERM: Term = {

@@ -11,16 +11,16 @@ import {
   parseLocalDate,
 } from "./lessonReminderPlan";
 
-type LessonSpec = Partial<Term["courses"][number]["lessons"][number]>;
+type LessonFields = Partial<Term["courses"][number]["lessons"][number]>;
 
-const lesson = (spec: LessonSpec = {}) => ({
+const lesson = (fields: LessonFields = {}) => ({
   teacher: "王老师",
   weekday: 3,
   weeks: [1, 2, 3],
   startPeriod: 3,
   endPeriod: 4,
   location: { building: "一号楼", room: "305" },
-  ...spec,
+  ...fields,
 });
 
 function term(lessons = [lesson()], extra: Partial<Term> = {}): Term {

@@ -16,54 +16,10 @@ export const FALLBACK_PERMISSION_STATUS: NotificationPermissionStatus = {
   canPostPromotedNotifications: undefined,
 };
 
-export interface NotificationModuleWrapper {
-  createChannel(id: string, name: string, description: string, options?: unknown): Promise<void>;
-  requestAuthorization(): Promise<boolean>;
-  showCountdown(
-    id: number,
-    channelId: string,
-    title: string,
-    body: string,
-    targetTimeMs: number,
-    ongoing: boolean,
-    autoDismiss: boolean,
-  ): Promise<void>;
-  scheduleCountdown(
-    id: number,
-    channelId: string,
-    title: string,
-    body: string,
-    triggerAtMs: number,
-    targetTimeMs: number,
-    ongoing: boolean,
-    autoDismiss: boolean,
-  ): Promise<void>;
-  scheduleNotification(
-    id: number,
-    channelId: string,
-    title: string,
-    body: string,
-    triggerAtMs: number,
-  ): Promise<void>;
-  /** Offered only when the module has it. */
-  scheduleNotificationWithExpiry?: (
-    id: number,
-    channelId: string,
-    title: string,
-    body: string,
-    triggerAtMs: number,
-    expiresAtMs: number,
-  ) => Promise<void>;
-  cancel(id: number): Promise<void>;
-  cancelAll(): Promise<void>;
-  getPermissionStatus(): Promise<NotificationPermissionStatus>;
-  openNotificationSettings(): Promise<boolean>;
-  requestExactAlarmPermission(): Promise<boolean>;
-  needsFullReschedule(): Promise<boolean>;
-  getScheduledNotifications(): Promise<number[]>;
-  /** Offered only when the module has it. */
-  cleanupLegacyCourseAlarms?: () => Promise<void>;
-}
+// Every operation the module may have; the two marked optional are offered only when the module has them.
+type OptionalOperation = "scheduleNotificationWithExpiry" | "cleanupLegacyCourseAlarms";
+export type NotificationModuleWrapper = Required<Omit<NotificationNativeModule, OptionalOperation>> &
+  Pick<NotificationNativeModule, OptionalOperation>;
 
 type Fn = (...args: never[]) => Promise<unknown>;
 
