@@ -1,8 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as Application from "expo-application";
 import Constants, { ExecutionEnvironment } from "expo-constants";
-import * as Device from "expo-device";
 import { Platform } from "react-native";
+
+// On the web the module parses the browser's user agent as it loads, so it loads when first needed.
+const device = () => import("expo-device");
 
 export const SUBSTITUTE_DEVICE_ID_KEY = "veltoran_device_id";
 export const AGREEMENT_REQUIRED = "Privacy agreement must be accepted before reading the device ID";
@@ -19,7 +21,7 @@ export function makeSubstituteDeviceId(deviceName: string | null, random: number
 async function substituteDeviceId(): Promise<string> {
   const stored = await AsyncStorage.getItem(SUBSTITUTE_DEVICE_ID_KEY);
   if (stored) return stored;
-  const made = makeSubstituteDeviceId(Device.deviceName);
+  const made = makeSubstituteDeviceId((await device()).deviceName);
   await AsyncStorage.setItem(SUBSTITUTE_DEVICE_ID_KEY, made);
   return made;
 }
@@ -31,7 +33,12 @@ export async function readDeviceId(ensureAgreementAccepted: () => Promise<boolea
   return Application.getAndroidId();
 }
 
-/** The analytics "port" of this device. */
-export function devicePort(): "pad" | "mobile" {
-  return Device.deviceType === Device.DeviceType.TABLET ? "pad" : "mobile";
+/** The analytics "port" of this device; a phone when the module cannot be had. */
+export async function devicePort(): Promise<"pad" | "mobile"> {
+  try {
+    const Device = await device();
+    return Device.deviceType === Device.DeviceType.TABLET ? "pad" : "mobile";
+  } catch {
+    return "mobile";
+  }
 }

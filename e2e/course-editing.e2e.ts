@@ -44,7 +44,7 @@ async function openTab() {
   const { page, context } = await newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await context.clock.setFixedTime(TODAY);
+  await context.clock.setSystemTime(TODAY);
   await context.addInitScript((persisted) => {
     localStorage.setItem("veltoran.secure.session", JSON.stringify({ loginMode: "guest" }));
     localStorage.setItem("schedule-table:cloud-sync-tip-dismissed", "1");

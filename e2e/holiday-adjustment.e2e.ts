@@ -55,7 +55,7 @@ const NOTICE = {
 };
 
 async function start(context: BrowserContext, page: Page, appUrl: string, path = "/") {
-  await context.clock.setFixedTime(TODAY);
+  await context.clock.setSystemTime(TODAY);
   await context.addInitScript((persisted) => {
     if (!localStorage.getItem("veltoran.secure.session")) {
       localStorage.setItem("veltoran.secure.session", JSON.stringify({ loginMode: "guest" }));

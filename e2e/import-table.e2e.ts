@@ -14,7 +14,7 @@ async function openImport(tableType: string, persisted?: string) {
   const { page, context } = await newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await context.clock.setFixedTime(TODAY);
+  await context.clock.setSystemTime(TODAY);
   await context.addInitScript((stored) => {
     // The capture frame is sandboxed without storage; only the app's own window is seeded.
     if (window.top !== window) return;

@@ -84,7 +84,7 @@ test("push, lesson switch and advance chips drive the reminder plan", async () =
   const { page, context } = await newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await context.clock.setFixedTime(NOW);
+  await context.clock.setSystemTime(NOW);
   const persisted = JSON.stringify({
     state: { scheduleTable: { data: { "20251": TERM }, displayTermId: "20251", displayView: "lesson" } },
     version: 2,

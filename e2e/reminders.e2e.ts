@@ -88,7 +88,7 @@ test("lesson reminders follow the term and the switches, and re-plan when the ad
   const { page, context } = await newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await context.clock.setFixedTime(NOW);
+  await context.clock.setSystemTime(NOW);
   await context.addInitScript(() => {
     localStorage.setItem("veltoran.secure.session", JSON.stringify({ loginMode: "guest" }));
     localStorage.setItem("schedule-table:cloud-sync-tip-dismissed", "1");
@@ -147,7 +147,7 @@ test("without the notification module the timetable still draws", async () => {
   const { page, context } = await newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await context.clock.setFixedTime(NOW);
+  await context.clock.setSystemTime(NOW);
   await context.addInitScript((term) => {
     localStorage.setItem("veltoran.e2e.notificationModule", "absent");
     localStorage.setItem("veltoran.secure.session", JSON.stringify({ loginMode: "guest" }));

@@ -44,7 +44,7 @@ async function open(path: string, { session = true } = {}) {
   const { page, context } = await newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await context.clock.setFixedTime(TODAY);
+  await context.clock.setSystemTime(TODAY);
   await context.addInitScript(
     ({ persisted, session }) => {
       // Only the first load is seeded, so what a screen stored survives the next navigation.

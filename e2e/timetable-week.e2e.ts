@@ -50,7 +50,7 @@ test("the week grid opens on today's week, pages to the next one with its overla
   const { page, context } = await newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await context.clock.setFixedTime(TODAY);
+  await context.clock.setSystemTime(TODAY);
   await context.addInitScript((persisted) => {
     localStorage.setItem("veltoran.secure.session", JSON.stringify({ loginMode: "guest" }));
     localStorage.setItem("veroved-storage", persisted);

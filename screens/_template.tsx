@@ -1,3 +1,3 @@
-import { TemplateView } from "@/foundation/contracts";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default TemplateView;
+export default onDemandScreen("TemplateView");

@@ -2,7 +2,7 @@ import { Stack, useNavigationContainerRef } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useRef, useState } from "react";
-import { AppState, StyleSheet, View } from "react-native";
+import { AppState, InteractionManager, StyleSheet, View } from "react-native";
 import FlashMessage from "react-native-flash-message";
 
 import { ProductionOutputs } from "@/adjustment/ProductionOutputs";
@@ -101,7 +101,8 @@ export function Root() {
 
   // Launch check, route counting and app-state changes, from the first mount.
   useEffect(() => {
-    void checkNotificationLaunch();
+    // Reading the device and network facts costs the first screen time, so the launch event waits until it is up.
+    const launchCheck = InteractionManager.runAfterInteractions(() => void checkNotificationLaunch());
     const planner = startupServices.reminderPlanner;
     const tracker = new ForegroundTracker(
       AppState.currentState ?? "active",
@@ -114,6 +115,7 @@ export function Root() {
     );
     const appState = AppState.addEventListener("change", (next) => tracker.change(next));
     return () => {
+      launchCheck.cancel();
       stopNavigation?.();
       appState.remove();
     };

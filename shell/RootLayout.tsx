@@ -1,6 +1,6 @@
 import { router, useGlobalSearchParams, usePathname } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
-import { lazy, Suspense, useEffect } from "react";
+import { useEffect } from "react";
 import { StyleSheet } from "react-native";
 import { GestureRoot } from "@/platform/gesture-root";
 
@@ -21,10 +21,11 @@ import { CameraTestHook } from "@/platform/camera/CameraTestHook";
 import { useStore } from "@/store";
 
 import { navigationIntegration } from "./navigationIntegration";
+import { onDemandScreen, usePrefetchOnDemandScreens } from "./onDemandScreen";
 import { Root } from "./Root";
 
 // Test builds only, and kept out of the start-up bundle.
-const MediaTestHook = lazy(() => import("@/feed/media/MediaTestHook"));
+const MediaTestHook = onDemandScreen("MediaTestHook");
 
 // Runs once when the root route module loads, before anything renders.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -47,6 +48,7 @@ function useScreenViews() {
 
 function RootLayout() {
   useScreenViews();
+  usePrefetchOnDemandScreens();
   return (
     <GestureRoot style={styles.fill}>
       <ErrorBoundary>
@@ -57,11 +59,7 @@ function RootLayout() {
                 <Root />
                 {settings.e2eHooks ? <ControlsTestHook /> : null}
                 {settings.e2eHooks ? <CameraTestHook /> : null}
-                {settings.e2eHooks ? (
-                  <Suspense fallback={null}>
-                    <MediaTestHook />
-                  </Suspense>
-                ) : null}
+                {settings.e2eHooks ? <MediaTestHook /> : null}
               </UpdatePopupProvider>
             </AuthModalProvider>
           </ModalProvider>

@@ -5,8 +5,8 @@ import { ForegroundTracker, networkStatus } from "./appStateEvents";
 jest.mock("@/foundation/telemetry/analytics", () => ({ trackEvent: jest.fn() }));
 
 const device = {
-  osName: () => "Android",
-  osVersion: () => "14",
+  osName: async () => "Android",
+  osVersion: async () => "14",
   appVersion: () => "1.0.0",
   networkType: async () => "wifi",
 };
@@ -29,7 +29,8 @@ describe("foreground tracking", () => {
     tracker.change("background");
     time += 5_000;
     tracker.change("active");
-    await Promise.resolve();
+    // The launch event waits on the device facts first.
+    await new Promise(process.nextTick);
     const events = jest.mocked(trackEvent).mock.calls;
     expect(events.map(([name]) => name)).toEqual(["tarv_app_exit", "tarv_app_launch"]);
     expect(events[0][1]).toMatchObject({

@@ -4,8 +4,8 @@ export type AppStateName = "active" | "background" | "inactive" | string;
 export type LaunchType = "icon" | "notification" | "background";
 
 export interface DeviceFacts {
-  osName(): string;
-  osVersion(): string | null | undefined;
+  osName(): Promise<string>;
+  osVersion(): Promise<string | null | undefined>;
   appVersion(): string | null | undefined;
   networkType(): Promise<string | null | undefined>;
 }
@@ -25,11 +25,12 @@ export async function sendLaunchEvent(
   } catch {
     network = undefined;
   }
+  const [osName, osVersion] = await Promise.all([device.osName(), device.osVersion()]);
   trackEvent("tarv_app_launch", {
     launch_type: launchType,
     launch_time: now,
-    device: device.osName() === "Android" ? "Android" : "iOS",
-    os_version: device.osVersion() || "unknown",
+    device: osName === "Android" ? "Android" : "iOS",
+    os_version: osVersion || "unknown",
     app_version: device.appVersion() || "unknown",
     network_status: networkStatus(network),
     remark: "因开发复杂度，暂不区分 4g / 5g 网络",

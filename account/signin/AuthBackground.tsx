@@ -1,27 +1,21 @@
 import { LinearGradient } from "expo-linear-gradient";
-import { useEffect } from "react";
-import { StyleSheet } from "react-native";
-import Animated, {
-  Easing,
-  ReduceMotion,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from "react-native-reanimated";
+import { useEffect, useState } from "react";
+import { Animated, Easing, StyleSheet } from "react-native";
 
+import { animateTo } from "@/foundation/motion";
 import { BG_CARD, BRAND_PRIMARY, BRAND_PRIMARY_LIGHT } from "@/foundation/theme";
 
-const FADE_IN = { duration: 1000, easing: Easing.out(Easing.quad), reduceMotion: ReduceMotion.System };
+const FADE_IN = { duration: 1000, easing: Easing.out(Easing.quad), honourReduceMotion: true };
 
 /** The full-screen brand backdrop behind the sign-in sheet; it has nothing to load, so it fades in at once. */
 export function AuthBackground() {
-  const opacity = useSharedValue(0);
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    opacity.set(withTiming(1, FADE_IN));
+    animateTo(opacity, 1, FADE_IN);
   }, [opacity]);
 
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const fade = { opacity };
 
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, fade]}>

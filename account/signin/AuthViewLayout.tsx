@@ -1,7 +1,6 @@
 import { Stack, usePathname } from "expo-router";
 import { useEffect } from "react";
-import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
-import Animated from "react-native-reanimated";
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import { BG_CARD, SPACING_ITEM_GAP } from "@/foundation/theme";
 import { Header } from "@/foundation/ui";
@@ -27,7 +26,7 @@ export function AuthViewLayout() {
   }, [screen, toHeight, paddingOn, paddingOff]);
 
   const handleSheetLayout = (event: LayoutChangeEvent) => {
-    sheetHeight.set(event.nativeEvent.layout.height);
+    sheetHeight.setValue(event.nativeEvent.layout.height);
   };
 
   return (

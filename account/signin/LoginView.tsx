@@ -40,7 +40,7 @@ export function LoginView() {
 
   const performLogin = async () => {
     const loginTime = Date.now();
-    const port = devicePort();
+    const port = await devicePort();
     try {
       const captcha = await requestGeetest();
       if (!captcha.success) {

@@ -53,7 +53,7 @@ export function RegisterView() {
 
   const performRegister = async () => {
     setBusy(true);
-    const port = devicePort();
+    const port = await devicePort();
     try {
       const deviceId = await getDeviceId();
       const answer = await register({

@@ -1,6 +1,5 @@
 import { act, render, screen } from "@testing-library/react-native";
-import { Dimensions } from "react-native";
-import { getAnimatedStyle } from "react-native-reanimated";
+import { Dimensions, StyleSheet } from "react-native";
 
 import { AuthViewLayout } from "./AuthViewLayout";
 
@@ -14,7 +13,9 @@ jest.useFakeTimers();
 
 const { width, height } = Dimensions.get("window");
 const translateY = (testID: string) => {
-  const style = getAnimatedStyle(screen.getByTestId(testID)) as { transform?: { translateY: number }[] };
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
+    transform?: { translateY: number }[];
+  };
   return style.transform?.[0]?.translateY ?? Number.NaN;
 };
 const expectCovering = (share: number) => expect(translateY("auth-sheet")).toBeCloseTo((1 - share) * height);

@@ -13,6 +13,11 @@ import { ABOUT_US } from "./aboutUs";
 import { PRIVACY_POLICY } from "./privacyPolicy";
 import { USER_AGREEMENT } from "./userAgreement";
 
+// The routes ask for their screen by name; here the names resolve to this folder's pages only.
+jest.mock("@/shell/onDemandScreen", () => ({
+  onDemandScreen: (name: string) => jest.requireActual("@/foundation/contracts")[name],
+}));
+
 const mockScreenOptions = jest.fn();
 jest.mock("expo-router", () => ({
   router: { back: jest.fn() },

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
-import { Dimensions, Pressable, StyleSheet, Text, View } from "react-native";
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
+import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { animateTo } from "@/foundation/motion";
 import {
   BG_CARD,
   BRAND_PRIMARY,
@@ -51,8 +51,8 @@ export function LoginTipPopup({ ref }: { ref: Ref<LoginTipPopupHandle> }) {
   const visible = useRef(false);
   const remaining = useRef(COUNTDOWN_FROM);
   const timers = useRef<Timers>({});
-  const offset = useSharedValue(OFFSET);
-  const opacity = useSharedValue(0);
+  const [offset] = useState(() => new Animated.Value(OFFSET));
+  const [opacity] = useState(() => new Animated.Value(0));
 
   const stopTimers = useCallback(() => {
     clearTimeout(timers.current.autoClose);
@@ -65,8 +65,8 @@ export function LoginTipPopup({ ref }: { ref: Ref<LoginTipPopupHandle> }) {
     if (!visible.current) return;
     visible.current = false;
     // From wherever the panel stands, also in the middle of its enter animation.
-    offset.set(withTiming(OFFSET, { duration: LEAVE_MS }));
-    opacity.set(withTiming(0, { duration: LEAVE_MS }));
+    animateTo(offset, OFFSET, { duration: LEAVE_MS });
+    animateTo(opacity, 0, { duration: LEAVE_MS });
     clearTimeout(timers.current.unmount);
     timers.current.unmount = setTimeout(() => {
       busy.current = false;
@@ -84,10 +84,10 @@ export function LoginTipPopup({ ref }: { ref: Ref<LoginTipPopupHandle> }) {
     visible.current = true;
     setMounted(true);
     setOpenCount((n) => n + 1);
-    offset.set(OFFSET);
-    opacity.set(0);
-    offset.set(withTiming(0, { duration: ENTER_MS }));
-    opacity.set(withTiming(1, { duration: ENTER_MS }));
+    offset.setValue(OFFSET);
+    opacity.setValue(0);
+    animateTo(offset, 0, { duration: ENTER_MS });
+    animateTo(opacity, 1, { duration: ENTER_MS });
 
     stopTimers();
     remaining.current = COUNTDOWN_FROM;
@@ -129,10 +129,7 @@ export function LoginTipPopup({ ref }: { ref: Ref<LoginTipPopupHandle> }) {
     };
   }, []);
 
-  const panelStyle = useAnimatedStyle(() => ({
-    opacity: opacity.get(),
-    transform: [{ translateY: offset.get() }],
-  }));
+  const panelStyle = { opacity, transform: [{ translateY: offset }] };
 
   if (!mounted) return null;
 

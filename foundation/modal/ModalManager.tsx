@@ -7,18 +7,10 @@ import {
   useState,
   type ReactNode,
 } from "react";
-import { Dimensions, Modal, Pressable, StyleSheet } from "react-native";
+import { Animated, Dimensions, Modal, Pressable, StyleSheet, type EasingFunction } from "react-native";
 import { GestureRoot } from "@/platform/gesture-root";
-import Animated, {
-  Easing,
-  ReduceMotion,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type EasingFunction,
-} from "react-native-reanimated";
-import { scheduleOnRN } from "react-native-worklets";
 
+import { animateTo, EASE_IN_OUT_QUAD } from "@/foundation/motion";
 import { BG_MODAL_OVERLAY } from "@/foundation/theme";
 
 import { ModalFlashHost } from "./ModalFlashHost";
@@ -43,8 +35,6 @@ export type ModalManagerProps = {
   statusBarTranslucent?: boolean;
 };
 
-const DEFAULT_EASING = Easing.inOut(Easing.quad);
-
 export function ModalManager({
   visible,
   onRequestClose,
@@ -52,7 +42,7 @@ export function ModalManager({
   children,
   animationType = "fade",
   animationDuration = 150,
-  animationEasing = DEFAULT_EASING,
+  animationEasing = EASE_IN_OUT_QUAD,
   showBackground = false,
   transparent = true,
   statusBarTranslucent = true,
@@ -63,8 +53,9 @@ export function ModalManager({
   const [seenVisible, setSeenVisible] = useState<boolean | null>(null);
   const runRef = useRef(0);
 
-  const opacity = useSharedValue(0);
-  const offset = useSharedValue(1);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(1));
+  const [slideY] = useState(() => Animated.multiply(offset, SCREEN_HEIGHT));
 
   if (seenVisible !== visible) {
     setSeenVisible(visible);
@@ -92,32 +83,25 @@ export function ModalManager({
 
   const startRun = useEffectEvent(() => {
     const run = ++runRef.current;
-    const timing = {
-      duration: animationDuration,
-      easing: animationEasing,
-      reduceMotion: ReduceMotion.System,
-    };
+    const timing = { duration: animationDuration, easing: animationEasing, honourReduceMotion: true };
 
     if (animationType === "none") {
-      if (showBackground) opacity.set(visible ? 1 : 0);
+      if (showBackground) opacity.setValue(visible ? 1 : 0);
       return;
     }
     if (visible) {
-      if (animationType === "fade" || showBackground) opacity.set(withTiming(1, timing));
-      if (animationType === "slide") offset.set(withTiming(0, timing));
+      if (animationType === "fade" || showBackground) animateTo(opacity, 1, timing);
+      if (animationType === "slide") animateTo(offset, 0, timing);
       return;
     }
     if (!rendered) return;
 
-    const onHidden = () => {
-      "worklet";
-      scheduleOnRN(finishHide, run);
-    };
+    const onHidden = () => finishHide(run);
     if (animationType === "fade") {
-      opacity.set(withTiming(0, timing, onHidden));
+      animateTo(opacity, 0, timing, onHidden);
     } else {
-      offset.set(withTiming(1, timing, onHidden));
-      if (showBackground) opacity.set(withTiming(0, timing));
+      animateTo(offset, 1, timing, onHidden);
+      if (showBackground) animateTo(opacity, 0, timing);
     }
   });
 
@@ -125,12 +109,13 @@ export function ModalManager({
     startRun();
   }, [visible, animationType, animationDuration, showBackground]);
 
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-  const contentStyle = useAnimatedStyle(() => {
-    if (animationType === "fade") return { opacity: opacity.get() };
-    if (animationType === "slide") return { transform: [{ translateY: offset.get() * SCREEN_HEIGHT }] };
-    return {};
-  }, [animationType]);
+  const backdropStyle = { opacity };
+  const contentStyle =
+    animationType === "fade"
+      ? { opacity }
+      : animationType === "slide"
+        ? { transform: [{ translateY: slideY }] }
+        : null;
 
   return (
     <Modal

@@ -43,16 +43,16 @@ test("two quick presses give two haptic ticks and one onPress, 150 ms after the 
 
 test("a press moves the knob before the owner answers", () => {
   renderSwitch(false);
-  expect(knob()).toHaveAnimatedStyle({ marginLeft: 0 });
+  expect(knob()).toHaveStyle({ marginLeft: 0 });
   fireEvent.press(screen.getByRole("switch"));
   act(() => jest.advanceTimersByTime(200));
-  expect(knob()).toHaveAnimatedStyle({ marginLeft: 17 });
+  expect(knob()).toHaveStyle({ marginLeft: 17 });
 });
 
 test("a change of isActive from outside animates to the new end and calls nothing", () => {
   const onPress = jest.fn();
   const { rerender } = renderSwitch(true, onPress);
-  expect(knob()).toHaveAnimatedStyle({ marginLeft: 17 });
+  expect(knob()).toHaveStyle({ marginLeft: 17 });
 
   rerender(
     <SwitchBtn
@@ -64,7 +64,7 @@ test("a change of isActive from outside animates to the new end and calls nothin
     />,
   );
   act(() => jest.advanceTimersByTime(200));
-  expect(knob()).toHaveAnimatedStyle({ marginLeft: 0 });
+  expect(knob()).toHaveStyle({ marginLeft: 0 });
   expect(onPress).not.toHaveBeenCalled();
   expect(screen.getByRole("switch", { checked: false })).toBeOnTheScreen();
 });

@@ -1,15 +1,8 @@
 import * as Haptics from "expo-haptics";
-import { useEffect, useRef } from "react";
-import { Pressable, StyleSheet } from "react-native";
-import Animated, {
-  Easing,
-  ReduceMotion,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from "react-native-reanimated";
+import { useEffect, useRef, useState } from "react";
+import { Animated, Easing, Pressable, StyleSheet } from "react-native";
 
+import { animateTo } from "@/foundation/motion";
 import { BG_CARD, SPACING_ITEM_GAP_XXS } from "@/foundation/theme";
 
 export type SwitchBtnProps = {
@@ -24,7 +17,13 @@ export type SwitchBtnProps = {
 
 const ON_OFFSET = 17;
 const DURATION = 150;
-const timing = { duration: DURATION, easing: Easing.inOut(Easing.ease), reduceMotion: ReduceMotion.System };
+// The knob's margin and the track's colour are layout and paint, which only the JS thread can animate.
+const timing = {
+  duration: DURATION,
+  easing: Easing.inOut(Easing.ease),
+  honourReduceMotion: true,
+  jsOnly: true,
+};
 
 export function SwitchBtn({
   isActive,
@@ -34,17 +33,17 @@ export function SwitchBtn({
   testID,
   accessibilityLabel,
 }: SwitchBtnProps) {
-  const offset = useSharedValue(isActive ? ON_OFFSET : 0);
+  const [offset] = useState(() => new Animated.Value(isActive ? ON_OFFSET : 0));
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // On first display the offset already stands at its end, so this moves nothing.
   useEffect(() => {
-    offset.set(withTiming(isActive ? ON_OFFSET : 0, timing));
+    animateTo(offset, isActive ? ON_OFFSET : 0, timing);
   }, [isActive, offset]);
 
   // The pending call deliberately survives unmounting: a press just before the screen closes still counts.
   const handlePress = () => {
-    offset.set(withTiming(isActive ? 0 : ON_OFFSET, timing));
+    animateTo(offset, isActive ? 0 : ON_OFFSET, timing);
     Haptics.performAndroidHapticsAsync(Haptics.AndroidHaptics.Toggle_On).catch(() => {});
     if (pending.current) clearTimeout(pending.current);
     pending.current = setTimeout(() => {
@@ -53,10 +52,10 @@ export function SwitchBtn({
     }, DURATION);
   };
 
-  const trackStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(offset.get(), [0, ON_OFFSET], [offColor, onColor]),
-  }));
-  const knobStyle = useAnimatedStyle(() => ({ marginLeft: offset.get() }));
+  const trackStyle = {
+    backgroundColor: offset.interpolate({ inputRange: [0, ON_OFFSET], outputRange: [offColor, onColor] }),
+  };
+  const knobStyle = { marginLeft: offset };
 
   return (
     <Pressable

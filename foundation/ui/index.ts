@@ -1,7 +1,6 @@
 export { AutoWidthText, type AutoWidthTextProps } from "./AutoWidthText";
 export { Header, type HeaderProps } from "./Header";
 export type { HsvColorChoice, HsvColorPickerProps } from "./HsvColorPicker";
-export { HsvColorPicker } from "./LazyHsvColorPicker";
 export { RedDot, type RedDotProps } from "./RedDot";
 export { Select, type SelectOption, type SelectProps, type SelectValue } from "./Select";
 export { SettingItem, type SettingItemProps } from "./SettingItem";

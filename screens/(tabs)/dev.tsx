@@ -1,3 +1,3 @@
-import { DevView } from "@/shell/dev/DevView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default DevView;
+export default onDemandScreen("DevView");

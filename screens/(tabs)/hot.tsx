@@ -1,3 +1,3 @@
-import { HotView } from "@/feed/tab";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default HotView;
+export default onDemandScreen("HotView");

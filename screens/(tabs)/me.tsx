@@ -1,3 +1,3 @@
-import { MeTab } from "@/personal/me/MeTab";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default MeTab;
+export default onDemandScreen("MeTab");

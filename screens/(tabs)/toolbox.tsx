@@ -1,3 +1,3 @@
-import { ToolboxTab } from "@/personal/toolbox/ToolboxTab";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default ToolboxTab;
+export default onDemandScreen("ToolboxTab");

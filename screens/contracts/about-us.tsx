@@ -1,3 +1,3 @@
-import { AboutUsView } from "@/foundation/contracts";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default AboutUsView;
+export default onDemandScreen("AboutUsView");

@@ -1,3 +1,3 @@
-import { AddWidgetView } from "@/timetable/widgets/AddWidgetView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default AddWidgetView;
+export default onDemandScreen("AddWidgetView");

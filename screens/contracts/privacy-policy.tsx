@@ -1,3 +1,3 @@
-import { PrivacyPolicyView } from "@/foundation/contracts";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default PrivacyPolicyView;
+export default onDemandScreen("PrivacyPolicyView");

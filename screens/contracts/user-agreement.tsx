@@ -1,3 +1,3 @@
-import { UserAgreementView } from "@/foundation/contracts";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default UserAgreementView;
+export default onDemandScreen("UserAgreementView");

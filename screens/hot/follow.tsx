@@ -1,3 +1,3 @@
-import { FollowedAuthorsView } from "@/feed/follow/FollowedAuthorsView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default FollowedAuthorsView;
+export default onDemandScreen("FollowedAuthorsView");

@@ -1,3 +1,3 @@
-import { PostPage } from "@/feed/post";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default PostPage;
+export default onDemandScreen("PostPage");

@@ -1,3 +1,3 @@
-import { HotProfileView } from "@/feed/profile";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default HotProfileView;
+export default onDemandScreen("HotProfileView");

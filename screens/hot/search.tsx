@@ -1,3 +1,3 @@
-import { HotSearchView } from "@/feed/search";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default HotSearchView;
+export default onDemandScreen("HotSearchView");

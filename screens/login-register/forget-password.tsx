@@ -1,3 +1,3 @@
-import { ForgetPasswordView } from "@/account/signin/ForgetPasswordView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default ForgetPasswordView;
+export default onDemandScreen("ForgetPasswordView");

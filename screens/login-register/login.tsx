@@ -1,3 +1,3 @@
-import { LoginView } from "@/account/signin/LoginView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default LoginView;
+export default onDemandScreen("LoginView");

@@ -1,3 +1,3 @@
-import { RegisterView } from "@/account/signin/RegisterView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default RegisterView;
+export default onDemandScreen("RegisterView");

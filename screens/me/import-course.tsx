@@ -1,4 +1,6 @@
-import { ImportCourse } from "@/personal/course-history/ImportCourse";
+import { onDemandScreen } from "@/shell/onDemandScreen";
+
+const ImportCourse = onDemandScreen("ImportCourse");
 
 export default function ImportCourseRoute() {
   return <ImportCourse />;

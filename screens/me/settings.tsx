@@ -1,3 +1,3 @@
-import { Settings } from "@/personal/settings/Settings";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default Settings;
+export default onDemandScreen("Settings");

@@ -1,3 +1,3 @@
-import { ScannerPage } from "@/account/qr/ScannerPage";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default ScannerPage;
+export default onDemandScreen("ScannerPage");

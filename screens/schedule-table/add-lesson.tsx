@@ -1,3 +1,3 @@
-import { AddLesson } from "@/timetable/editing";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default AddLesson;
+export default onDemandScreen("AddLesson");

@@ -1,3 +1,3 @@
-import { CloudSync } from "@/timetable/cloud";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default CloudSync;
+export default onDemandScreen("CloudSync");

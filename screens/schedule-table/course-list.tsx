@@ -1,3 +1,3 @@
-import { CourseList } from "@/timetable/editing";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default CourseList;
+export default onDemandScreen("CourseList");

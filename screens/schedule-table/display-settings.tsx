@@ -1,3 +1,3 @@
-import { DisplaySettings } from "@/timetable/settings/DisplaySettings";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default DisplaySettings;
+export default onDemandScreen("DisplaySettings");

@@ -1,4 +1,6 @@
-import { AdjustmentScreen } from "@/adjustment/AdjustmentScreen";
+import { onDemandScreen } from "@/shell/onDemandScreen";
+
+const AdjustmentScreen = onDemandScreen("AdjustmentScreen");
 
 export default function HolidayAdjustmentRoute() {
   return <AdjustmentScreen />;

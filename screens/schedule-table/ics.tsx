@@ -1,3 +1,3 @@
-import { IcsSubscription } from "@/timetable/cloud";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default IcsSubscription;
+export default onDemandScreen("IcsSubscription");

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { ImportTable } from "@/timetable/import/ImportTable";
+import { onDemandScreen } from "@/shell/onDemandScreen";
+
+const ImportTable = onDemandScreen("ImportTable");
 
 export default function ImportTableRoute() {
   const { tableType } = useLocalSearchParams<{ tableType?: string }>();

@@ -1,3 +1,3 @@
-import { LessonInfo } from "@/timetable/editing";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default LessonInfo;
+export default onDemandScreen("LessonInfo");

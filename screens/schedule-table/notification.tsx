@@ -1,3 +1,3 @@
-import { CustomReminderView } from "@/notifications/reminders/CustomReminderView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default CustomReminderView;
+export default onDemandScreen("CustomReminderView");

@@ -1,4 +1,6 @@
-import { ScheduleAdjust } from "@/adjustment/ScheduleAdjust";
+import { onDemandScreen } from "@/shell/onDemandScreen";
+
+const ScheduleAdjust = onDemandScreen("ScheduleAdjust");
 
 export default function ScheduleAdjustRoute() {
   return <ScheduleAdjust />;

@@ -1,3 +1,3 @@
-import { TableManage } from "@/timetable/manage";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default TableManage;
+export default onDemandScreen("TableManage");

@@ -1,3 +1,3 @@
-import { TableSettings } from "@/timetable/settings/TableSettings";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default TableSettings;
+export default onDemandScreen("TableSettings");

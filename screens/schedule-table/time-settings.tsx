@@ -1,3 +1,3 @@
-import { TimeSettings } from "@/timetable/settings/TimeSettings";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default TimeSettings;
+export default onDemandScreen("TimeSettings");

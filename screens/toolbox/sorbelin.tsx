@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { Sorbelin } from "@/personal/toolbox/Sorbelin";
+import { onDemandScreen } from "@/shell/onDemandScreen";
+
+const Sorbelin = onDemandScreen("Sorbelin");
 
 export default function SorbelinRoute() {
   const { courseName, courseTeacher } = useLocalSearchParams<{

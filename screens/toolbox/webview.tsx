@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { ToolboxWebView } from "@/personal/toolbox/ToolboxWebView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
+
+const ToolboxWebView = onDemandScreen("ToolboxWebView");
 
 export default function ToolboxWebViewRoute() {
   const { destination, title } = useLocalSearchParams<{ destination?: string; title?: string }>();

@@ -17,7 +17,7 @@ import {
   TEXT_PRIMARY,
   TEXT_WHITE,
 } from "@/foundation/theme";
-import { HsvColorPicker } from "@/foundation/ui";
+import { HsvColorPicker } from "@/foundation/ui/HsvColorPicker";
 import { t } from "@/i18n";
 import { useStore } from "@/store";
 

@@ -1,3 +1,3 @@
-import { EditAvatarView } from "@/personal/profile/EditAvatarView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default EditAvatarView;
+export default onDemandScreen("EditAvatarView");

@@ -1,3 +1,3 @@
-import { EditInfoView } from "@/personal/profile/EditInfoView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default EditInfoView;
+export default onDemandScreen("EditInfoView");

@@ -1,3 +1,3 @@
-import { EditIntroductionView } from "@/personal/profile/EditIntroductionView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default EditIntroductionView;
+export default onDemandScreen("EditIntroductionView");

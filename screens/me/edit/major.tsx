@@ -1,3 +1,3 @@
-import { EditMajorView } from "@/personal/settings/EditMajorView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default EditMajorView;
+export default onDemandScreen("EditMajorView");

@@ -1,3 +1,3 @@
-import { EditNicknameView } from "@/personal/settings/EditNicknameView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default EditNicknameView;
+export default onDemandScreen("EditNicknameView");

@@ -1,6 +1,9 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { ActivityDetailView, type ActivityDetailParams } from "@/personal/notices/ActivityDetailView";
+import type { ActivityDetailParams } from "@/personal/notices/ActivityDetailView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
+
+const ActivityDetailView = onDemandScreen("ActivityDetailView");
 
 const text = (value: string | string[] | undefined) => (typeof value === "string" ? value : undefined);
 

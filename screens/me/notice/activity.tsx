@@ -1,4 +1,6 @@
-import { Activity } from "@/personal/notices/Activity";
+import { onDemandScreen } from "@/shell/onDemandScreen";
+
+const Activity = onDemandScreen("Activity");
 
 export default function ActivityRoute() {
   return <Activity />;

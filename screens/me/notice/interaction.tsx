@@ -1,4 +1,6 @@
-import { InteractionNoticeView } from "@/personal/notices/InteractionNoticeView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
+
+const InteractionNoticeView = onDemandScreen("InteractionNoticeView");
 
 export default function InteractionRoute() {
   return <InteractionNoticeView />;

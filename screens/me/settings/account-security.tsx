@@ -1,3 +1,3 @@
-import { AccountSecurityView } from "@/account/security/AccountSecurityView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default AccountSecurityView;
+export default onDemandScreen("AccountSecurityView");

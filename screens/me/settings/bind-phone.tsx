@@ -1,3 +1,3 @@
-import { BindPhoneView } from "@/account/security/BindPhoneView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default BindPhoneView;
+export default onDemandScreen("BindPhoneView");

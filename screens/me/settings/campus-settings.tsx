@@ -1,3 +1,3 @@
-import { CampusSettings } from "@/personal/settings/CampusSettings";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default CampusSettings;
+export default onDemandScreen("CampusSettings");

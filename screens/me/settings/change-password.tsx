@@ -1,3 +1,3 @@
-import { ChangePasswordView } from "@/account/security/ChangePasswordView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default ChangePasswordView;
+export default onDemandScreen("ChangePasswordView");

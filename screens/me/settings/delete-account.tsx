@@ -1,3 +1,3 @@
-import { DeleteAccountView } from "@/account/security/DeleteAccountView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default DeleteAccountView;
+export default onDemandScreen("DeleteAccountView");

@@ -1,3 +1,3 @@
-import { FeedbackDetailView } from "@/personal/feedback/FeedbackDetailView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default FeedbackDetailView;
+export default onDemandScreen("FeedbackDetailView");

@@ -1,3 +1,3 @@
-import { FeedbackListView } from "@/personal/feedback/FeedbackListView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default FeedbackListView;
+export default onDemandScreen("FeedbackListView");

@@ -1,3 +1,3 @@
-import { FeedbackQuestionsView } from "@/personal/feedback/FeedbackQuestionsView";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default FeedbackQuestionsView;
+export default onDemandScreen("FeedbackQuestionsView");

@@ -1,3 +1,3 @@
-import { LanguageSettings } from "@/i18n/LanguageSettings";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default LanguageSettings;
+export default onDemandScreen("LanguageSettings");

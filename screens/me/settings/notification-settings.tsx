@@ -1,3 +1,3 @@
-import { NotificationSettings } from "@/notifications/settings/NotificationSettings";
+import { onDemandScreen } from "@/shell/onDemandScreen";
 
-export default NotificationSettings;
+export default onDemandScreen("NotificationSettings");

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { BG_INPUT, TEXT_WHITE } from "@/foundation/theme";
-import { HsvColorPicker } from "@/foundation/ui";
+import { HsvColorPicker } from "@/foundation/ui/HsvColorPicker";
 import { useStore } from "@/store";
 
 import { InfoContainer, InfoEditBtn } from "./InfoContainer";
