@@ -15,6 +15,8 @@ import { createTabSwitchRecorder } from "./tabSwitch";
 
 export const BANNER_SEEN_KEY = "evaluation_banner_seen";
 
+const NO_SHOW_ANIMATION = { show: { animation: "timing", config: { duration: 0 } } } as const;
+
 // A copy of the stored flag: true (no dot) until it has been read.
 function useBannerSeen() {
   const [seen, setSeen] = useState(true);
@@ -56,6 +58,9 @@ export function HomeTabViewLayout() {
           route.name === "schedule-table" && navigation.isFocused() && backgroundCoverage === "full";
         return {
           headerShown: false,
+          // The bar is never hidden, yet it plays its show animation once as it mounts; on the web each frame of it
+          // re-renders the whole bar while the first screen is still loading.
+          tabBarVisibilityAnimationConfig: NO_SHOW_ANIMATION,
           tabBarStyle: [
             { height: 56 + insets.bottom },
             transparent && {
