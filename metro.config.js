@@ -9,4 +9,10 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, "node_modules",
 // The web build serves the fonts as woff2 slices.
 config.resolver.assetExts = [...config.resolver.assetExts, "woff2"];
 
+// A module runs when first used instead of when its importer loads, as React Native's own template does: most of
+// what the first screen imports is only needed after it is drawn.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

@@ -44,3 +44,11 @@ test("a move interrupted by the next one reports that it did not finish", async 
   jest.advanceTimersByTime(400);
   expect(second).toHaveBeenCalledWith(true);
 });
+
+test("a move to where the value already stands ends at once", async () => {
+  const { animateTo } = await loadMotion(false);
+  const value = new Animated.Value(1);
+  const onEnd = jest.fn();
+  animateTo(value, 1, { duration: 300 }, onEnd);
+  expect(onEnd).toHaveBeenCalledWith(true);
+});

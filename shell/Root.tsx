@@ -24,6 +24,20 @@ import { useAccountIdentity } from "./useAccountIdentity";
 import { useReadOnlyStoreAlert } from "./useReadOnlyStoreAlert";
 
 export const FONT_FALLBACK_MS = 10000;
+// The first screen's code arrives in chunks, and the idle gaps while they load would let deferred work run first.
+export const AFTER_FIRST_SCREEN_MS = 1000;
+
+// Runs `task` once the first screen has had its time: a while after the gate opens, when the thread is idle.
+function afterFirstScreen(task: () => void): () => void {
+  let idle: { cancel(): void } | undefined;
+  const timer = setTimeout(() => {
+    idle = InteractionManager.runAfterInteractions(task);
+  }, AFTER_FIRST_SCREEN_MS);
+  return () => {
+    clearTimeout(timer);
+    idle?.cancel();
+  };
+}
 
 async function checkNotificationLaunch(): Promise<void> {
   try {
@@ -102,7 +116,7 @@ export function Root() {
   // Launch check, route counting and app-state changes, from the first mount.
   useEffect(() => {
     // Reading the device and network facts costs the first screen time, so the launch event waits until it is up.
-    const launchCheck = InteractionManager.runAfterInteractions(() => void checkNotificationLaunch());
+    const cancelLaunchCheck = afterFirstScreen(() => void checkNotificationLaunch());
     const planner = startupServices.reminderPlanner;
     const tracker = new ForegroundTracker(
       AppState.currentState ?? "active",
@@ -115,7 +129,7 @@ export function Root() {
     );
     const appState = AppState.addEventListener("change", (next) => tracker.change(next));
     return () => {
-      launchCheck.cancel();
+      cancelLaunchCheck();
       stopNavigation?.();
       appState.remove();
     };
@@ -129,7 +143,14 @@ export function Root() {
       syncTerms: startupServices.syncTerms,
       startReminderPlanning: () => startupServices.reminderPlanner.start(),
     };
-    return runStartupWork(deps);
+    let stop: (() => void) | undefined;
+    const cancel = afterFirstScreen(() => {
+      stop = runStartupWork(deps);
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
   }, [appIsReady]);
 
   if (!gateOpen) return null;

@@ -1,21 +1,14 @@
 import { LinearGradient } from "expo-linear-gradient";
-import { useEffect, useState } from "react";
-import { Animated, Easing, StyleSheet } from "react-native";
+import { Animated, StyleSheet } from "react-native";
 
-import { animateTo } from "@/foundation/motion";
+import { useFadeIn } from "@/foundation/motion";
 import { BG_CARD, BRAND_PRIMARY, BRAND_PRIMARY_LIGHT } from "@/foundation/theme";
 
-const FADE_IN = { duration: 1000, easing: Easing.out(Easing.quad), honourReduceMotion: true };
+const FADE_IN_MS = 1000;
 
 /** The full-screen brand backdrop behind the sign-in sheet; it has nothing to load, so it fades in at once. */
 export function AuthBackground() {
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    animateTo(opacity, 1, FADE_IN);
-  }, [opacity]);
-
-  const fade = { opacity };
+  const fade = useFadeIn(FADE_IN_MS);
 
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, fade]}>

@@ -167,6 +167,8 @@ test("useModalShown is true inside the content once the window is shown, and fal
   expect(screen.getByText("b:true")).toBeOnTheScreen();
   expect(screen.getByText("screen:false")).toBeOnTheScreen();
 
+  // Faded in, so the close has a hide animation to run, during which the content is still drawn.
+  wait(150);
   act(() => {
     api().closeModal();
   });
