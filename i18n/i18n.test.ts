@@ -1,5 +1,6 @@
 import { i18n, lookupBuiltKey, t } from "./i18n";
 import type { LocaleCode } from "./types";
+import { zhhans } from "./zhhans";
 
 const startLocale = i18n.locale;
 afterEach(() => {
@@ -18,7 +19,7 @@ describe("t", () => {
     ["toolbox:索贝林:title", "en", "Sorbelin"],
     ["schedule:覆盖范围:除tabs", "zhhant", "除Tab栏"],
     ["hot:保存中…", "en", "Saving…"],
-    ["slogan", "en", i18n.translations.zhhans.slogan],
+    ["slogan", "en", zhhans.slogan],
   ] as const)("finds %s whole in %s", (key, locale, expected) => {
     expect(inLocale(locale, () => t(key))).toBe(expected);
   });

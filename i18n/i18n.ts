@@ -1,15 +1,15 @@
-import { getLocales } from "expo-localization";
 import { I18n, type TranslateOptions } from "i18n-js";
 
 import { localeFromDeviceLocales, type DeviceLocale } from "./device-locale";
+import { readDeviceLocales as readLocales } from "./deviceLocales";
 import { en } from "./en";
-import type { TextLookup } from "./types";
+import { isLocaleCode, type LocaleCode, type TextLookup } from "./types";
 import { zhhans } from "./zhhans";
 import { zhhant } from "./zhhant";
 
 function readDeviceLocales(): readonly DeviceLocale[] | null {
   try {
-    return getLocales();
+    return readLocales();
   } catch (error) {
     console.warn("[i18n] 读取设备语言失败:", error);
     return null;
@@ -21,10 +21,19 @@ export const deviceLanguage = localeFromDeviceLocales(readDeviceLocales());
 
 // "::" occurs in no key, so keys holding "." and ":" are looked up whole. No fallback locale and no
 // missing-key handler: the tables hold the same keys.
+const TABLES: Record<LocaleCode, object> = { en, zhhans, zhhant };
+
+// Storing a table deep-merges it key by key, which start-up pays for; only the shown language's table is stored
+// at once, and another the moment it is selected.
 const instance = new I18n(
-  { en, zhhans, zhhant },
+  { [deviceLanguage]: TABLES[deviceLanguage] },
   { defaultLocale: deviceLanguage, locale: deviceLanguage, defaultSeparator: "::", enableFallback: false },
 );
+instance.onChange(() => {
+  const locale = instance.locale;
+  if (isLocaleCode(locale) && !Object.hasOwn(instance.translations, locale))
+    instance.store({ [locale]: TABLES[locale] });
+});
 
 export type TypedI18n = Omit<I18n, "t" | "translate"> & { t: TextLookup; translate: TextLookup };
 
