@@ -6,9 +6,6 @@ const config = getDefaultConfig(__dirname);
 // Each checkout keeps its own cache, so two exports running side by side never clear each other's files.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, "node_modules", ".cache", "metro") })];
 
-// The web build serves the fonts as woff2 slices.
-config.resolver.assetExts = [...config.resolver.assetExts, "woff2"];
-
 // A module runs when first used instead of when its importer loads, as React Native's own template does: most of
 // what the first screen imports is only needed after it is drawn.
 config.transformer.getTransformOptions = async () => ({

@@ -1,39 +1,31 @@
-import { Asset } from "expo-asset";
 import { useEffect, useState } from "react";
 
-import { Fonts } from "./fonts";
 import type { AppFontsState, useAppFonts as nativeUseAppFonts } from "./useAppFonts";
 
-const FAMILIES = [Fonts.AlibabaPuHuiTi.Regular, Fonts.AlibabaPuHuiTi.Bold, Fonts.AlibabaPuHuiTi.ExtraBold];
-
 export const WEB_FONT_STYLE_ID = "veltoran-fonts";
-
-export function fontFaceRules(
-  slices: readonly (readonly [string, ...number[]])[],
-  url: (file: number) => string,
-) {
-  return slices
-    .flatMap(([range, ...files]) =>
-      FAMILIES.map(
-        (family, weight) =>
-          `@font-face{font-family:"${family}";font-style:normal;font-display:swap;` +
-          `src:url("${url(files[weight])}") format("woff2");unicode-range:${range};}`,
-      ),
-    )
-    .join("\n");
-}
+// Written by scripts/gen-web-fonts.js into public/, which the web export serves from the site's root.
+export const WEB_FONT_SHEET = "/fonts/app-fonts.css";
 
 let installing: Promise<void> | null = null;
 
-// The browser fetches a slice only when a drawn character falls in its range, so the first screen costs the few
-// slices it shows instead of all three families whole. The table itself is a chunk of its own.
+// One stylesheet of unicode-range faces under the app's family names: the browser fetches a slice only when a drawn
+// character falls in its range, so the first screen costs the few slices it shows. Start-up waits for the sheet,
+// not for the slices (text shows in a fallback face until its slice arrives).
 export function installWebFonts(): Promise<void> {
-  installing ??= import("./webFontSlices").then(({ WEB_FONT_SLICES }) => {
-    if (document.getElementById(WEB_FONT_STYLE_ID)) return;
-    const style = document.createElement("style");
-    style.id = WEB_FONT_STYLE_ID;
-    style.textContent = fontFaceRules(WEB_FONT_SLICES, (file) => Asset.fromModule(file).uri);
-    document.head.appendChild(style);
+  installing ??= new Promise<void>((resolve, reject) => {
+    if (document.getElementById(WEB_FONT_STYLE_ID)) return resolve();
+    const link = document.createElement("link");
+    link.id = WEB_FONT_STYLE_ID;
+    link.rel = "stylesheet";
+    link.href = WEB_FONT_SHEET;
+    link.onload = () => resolve();
+    link.onerror = () => {
+      // A later start-up may try again.
+      link.remove();
+      installing = null;
+      reject(new Error(`font faces not loaded: ${WEB_FONT_SHEET}`));
+    };
+    document.head.appendChild(link);
   });
   return installing;
 }
