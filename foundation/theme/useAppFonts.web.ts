@@ -10,22 +10,28 @@ let installing: Promise<void> | null = null;
 
 // One stylesheet of unicode-range faces under the app's family names: the browser fetches a slice only when a drawn
 // character falls in its range, so the first screen costs the few slices it shows. Start-up waits for the sheet,
-// not for the slices (text shows in a fallback face until its slice arrives).
+// not for the slices (text shows in a fallback face until its slice arrives). The page's HTML links the sheet
+// already (public/index.html); a page without that link gets one here.
 export function installWebFonts(): Promise<void> {
   installing ??= new Promise<void>((resolve, reject) => {
-    if (document.getElementById(WEB_FONT_STYLE_ID)) return resolve();
-    const link = document.createElement("link");
-    link.id = WEB_FONT_STYLE_ID;
-    link.rel = "stylesheet";
-    link.href = WEB_FONT_SHEET;
-    link.onload = () => resolve();
-    link.onerror = () => {
-      // A later start-up may try again.
+    const failed = () => {
       link.remove();
+      // A later start-up may try again.
       installing = null;
       reject(new Error(`font faces not loaded: ${WEB_FONT_SHEET}`));
     };
-    document.head.appendChild(link);
+    const found = document.getElementById(WEB_FONT_STYLE_ID);
+    const link = found instanceof HTMLLinkElement ? found : document.createElement("link");
+    if (link.dataset.state === "loaded" || link.sheet) return resolve();
+    if (link.dataset.state === "failed") return failed();
+    link.addEventListener("load", () => resolve());
+    link.addEventListener("error", failed);
+    if (link !== found) {
+      link.id = WEB_FONT_STYLE_ID;
+      link.rel = "stylesheet";
+      link.href = WEB_FONT_SHEET;
+      document.head.appendChild(link);
+    }
   });
   return installing;
 }
