@@ -3,8 +3,7 @@ import * as Application from "expo-application";
 import Constants, { ExecutionEnvironment } from "expo-constants";
 import { Platform } from "react-native";
 
-// On the web the module parses the browser's user agent as it loads, so it loads when first needed.
-const device = () => import("expo-device");
+import { loadDevice } from "@/platform/device";
 
 export const SUBSTITUTE_DEVICE_ID_KEY = "veltoran_device_id";
 export const AGREEMENT_REQUIRED = "Privacy agreement must be accepted before reading the device ID";
@@ -21,7 +20,7 @@ export function makeSubstituteDeviceId(deviceName: string | null, random: number
 async function substituteDeviceId(): Promise<string> {
   const stored = await AsyncStorage.getItem(SUBSTITUTE_DEVICE_ID_KEY);
   if (stored) return stored;
-  const made = makeSubstituteDeviceId((await device()).deviceName);
+  const made = makeSubstituteDeviceId((await loadDevice()).deviceName);
   await AsyncStorage.setItem(SUBSTITUTE_DEVICE_ID_KEY, made);
   return made;
 }
@@ -36,7 +35,7 @@ export async function readDeviceId(ensureAgreementAccepted: () => Promise<boolea
 /** The analytics "port" of this device; a phone when the module cannot be had. */
 export async function devicePort(): Promise<"pad" | "mobile"> {
   try {
-    const Device = await device();
+    const Device = await loadDevice();
     return Device.deviceType === Device.DeviceType.TABLET ? "pad" : "mobile";
   } catch {
     return "mobile";

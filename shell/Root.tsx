@@ -2,7 +2,7 @@ import { Stack, useNavigationContainerRef } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useRef, useState } from "react";
-import { AppState, InteractionManager, StyleSheet, View } from "react-native";
+import { AppState, StyleSheet, View } from "react-native";
 import FlashMessage from "react-native-flash-message";
 
 import { ProductionOutputs } from "@/adjustment/ProductionOutputs";
@@ -14,6 +14,7 @@ import { useUpdatePopup } from "@/foundation/updates";
 import { useLanguage } from "@/i18n";
 import { getNotifications } from "@/notifications";
 
+import { afterFirstScreen } from "./afterFirstScreen";
 import { ForegroundTracker, sendLaunchEvent } from "./appStateEvents";
 import { deviceFacts } from "./device";
 import { navigationIntegration } from "./navigationIntegration";
@@ -24,21 +25,6 @@ import { useAccountIdentity } from "./useAccountIdentity";
 import { useReadOnlyStoreAlert } from "./useReadOnlyStoreAlert";
 
 export const FONT_FALLBACK_MS = 10000;
-// The first screen's code arrives in chunks, and the idle gaps while they load would let deferred work run first.
-export const AFTER_FIRST_SCREEN_MS = 1000;
-
-// Runs `task` once the first screen has had its time: a while after the gate opens, when the thread is idle.
-function afterFirstScreen(task: () => void): () => void {
-  let idle: { cancel(): void } | undefined;
-  const timer = setTimeout(() => {
-    idle = InteractionManager.runAfterInteractions(task);
-  }, AFTER_FIRST_SCREEN_MS);
-  return () => {
-    clearTimeout(timer);
-    idle?.cancel();
-  };
-}
-
 async function checkNotificationLaunch(): Promise<void> {
   try {
     const notifications = getNotifications();

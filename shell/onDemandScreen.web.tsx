@@ -1,11 +1,12 @@
 import { lazy, Suspense, useEffect, type ComponentType } from "react";
 
+import { afterFirstScreen } from "./afterFirstScreen";
 import type * as screens from "./onDemandScreens";
 
 type OnDemandScreens = typeof screens;
 
-// One chunk for every screen off the start-up path (and the browser tests' media hook): libraries shared by two lazily loaded modules would otherwise
-// be hoisted by the web export into the common chunk that loads with the entry.
+// One chunk for every screen off the start-up path (and the browser tests' media hook): libraries shared by two
+// lazily loaded modules would otherwise be hoisted by the web export into the common chunk that loads with the entry.
 let loading: Promise<OnDemandScreens> | null = null;
 const load = () =>
   (loading ??= import("./onDemandScreens").catch((error: unknown) => {
@@ -39,13 +40,8 @@ export function onDemandScreen<K extends keyof OnDemandScreens>(name: K): OnDema
   return OnDemandScreen as unknown as OnDemandScreens[K];
 }
 
-// A while after start-up, once the first screen has had the network and the main thread, the chunk is fetched, so the
-// first tap on another screen does not wait for it.
-const PREFETCH_AFTER_MS = 2000;
-
+// Fetched once the first screen has had the network and the main thread, so the first tap on another screen does
+// not wait for it.
 export function usePrefetchOnDemandScreens(): void {
-  useEffect(() => {
-    const timer = setTimeout(() => load().catch(() => undefined), PREFETCH_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => afterFirstScreen(() => void load().catch(() => undefined)), []);
 }

@@ -1,0 +1,17 @@
+import { InteractionManager } from "react-native";
+
+// The first screen's code arrives in chunks, and the idle gaps while they load would let deferred work run first.
+export const AFTER_FIRST_SCREEN_MS = 1000;
+
+// Runs `task` once the first screen has had its time: a while after start-up, when the thread is idle. Returns the
+// cancel.
+export function afterFirstScreen(task: () => void): () => void {
+  let idle: { cancel(): void } | undefined;
+  const timer = setTimeout(() => {
+    idle = InteractionManager.runAfterInteractions(task);
+  }, AFTER_FIRST_SCREEN_MS);
+  return () => {
+    clearTimeout(timer);
+    idle?.cancel();
+  };
+}
