@@ -1,7 +1,8 @@
 import { Stack } from "expo-router";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { ScrollView, Text, View } from "react-native";
 
+import { useSingleFlight } from "@/foundation/hooks";
 import { flash } from "@/foundation/flash";
 import { useSessionAccount } from "@/foundation/session";
 import { trackEvent } from "@/foundation/telemetry";
@@ -27,11 +28,10 @@ export function ChangePasswordView() {
   const [password, setPassword] = useState("");
   const [reenterPassword, setReenterPassword] = useState("");
   const [code, setCode] = useState("");
-  const [running, setRunning] = useState(false);
-  const runningRef = useRef(false);
+  const { busy: running, isRunning, run } = useSingleFlight();
 
   const handleChangePassword = async () => {
-    if (runningRef.current) return;
+    if (isRunning()) return;
     if (!session?.user_id) {
       flash(t("tip:用户信息获取失败"));
       return;
@@ -50,18 +50,15 @@ export function ChangePasswordView() {
       setting_item: "change_password",
       setting_value: "on",
     });
-    runningRef.current = true;
-    setRunning(true);
-    try {
-      await changePassword({ refreshToken: session.refresh_token ?? "", password, code });
-      flash(t("tip:密码修改成功"));
-      await logoutAndDelSession();
-    } catch (error) {
-      flash(errorMessage(error));
-    } finally {
-      runningRef.current = false;
-      setRunning(false);
-    }
+    await run(async () => {
+      try {
+        await changePassword({ refreshToken: session.refresh_token ?? "", password, code });
+        flash(t("tip:密码修改成功"));
+        await logoutAndDelSession();
+      } catch (error) {
+        flash(errorMessage(error));
+      }
+    });
   };
 
   return (

@@ -1,7 +1,8 @@
 import { Stack } from "expo-router";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { useSingleFlight } from "@/foundation/hooks";
 import { flash } from "@/foundation/flash";
 import { useAppAlert } from "@/foundation/modal";
 import { useSessionAccount } from "@/foundation/session";
@@ -25,28 +26,22 @@ export function DeleteAccountView() {
   const [step, setStep] = useState<1 | 2>(1);
   const [riskAccepted, setRiskAccepted] = useState(false);
   const [code, setCode] = useState("");
-  const [running, setRunning] = useState(false);
-  const runningRef = useRef(false);
+  const { busy: running, isRunning, run } = useSingleFlight();
 
-  const performDelete = async () => {
-    if (runningRef.current) return;
-    runningRef.current = true;
-    setRunning(true);
-    try {
-      await deleteAccount(code, session?.refresh_token ?? "");
-      trackEvent("tarv_account_delete", {});
-      flash(t("tip:账户注销成功"));
-      await logoutAndDelSession();
-    } catch (error) {
-      flash(errorMessage(error));
-    } finally {
-      runningRef.current = false;
-      setRunning(false);
-    }
-  };
+  const performDelete = () =>
+    run(async () => {
+      try {
+        await deleteAccount(code, session?.refresh_token ?? "");
+        trackEvent("tarv_account_delete", {});
+        flash(t("tip:账户注销成功"));
+        await logoutAndDelSession();
+      } catch (error) {
+        flash(errorMessage(error));
+      }
+    });
 
   const handleDeleteAccount = () => {
-    if (runningRef.current) return;
+    if (isRunning()) return;
     if (code.trim() === "") {
       flash(t("tip:请输入验证码"));
       return;

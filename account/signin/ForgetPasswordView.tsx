@@ -1,6 +1,7 @@
 import { useRouter } from "expo-router";
-import { useRef, useState } from "react";
+import { useState } from "react";
 
+import { useSingleFlight } from "@/foundation/hooks";
 import { flash } from "@/foundation/flash";
 import { t } from "@/i18n";
 
@@ -32,12 +33,10 @@ export function ForgetPasswordView() {
   const [reenterPassword, setReenterPassword] = useState("");
   const [code, setCode] = useState("");
   const [role, setRole] = useState<Role>("user");
-  const [busy, setBusy] = useState(false);
-  // The busy flag greys the button; the ref is what keeps a second press out before the next render.
-  const inProgress = useRef(false);
+  const { busy, isRunning, run } = useSingleFlight();
 
   const handleResetPsw = async () => {
-    if (inProgress.current) return;
+    if (isRunning()) return;
     const [ok, message] = doValidation([
       validatePassword(password),
       validateReenterPassword({ password, reenterPassword }),
@@ -48,18 +47,15 @@ export function ForgetPasswordView() {
       flash(message);
       return;
     }
-    inProgress.current = true;
-    setBusy(true);
-    try {
-      await changePassword({ userId: stuId.toUpperCase(), password, code, role });
-      flash(t("tip:重置密码成功"));
-      router.push("/login-register/login");
-    } catch (error) {
-      flash(errorMessage(error));
-    } finally {
-      inProgress.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      try {
+        await changePassword({ userId: stuId.toUpperCase(), password, code, role });
+        flash(t("tip:重置密码成功"));
+        router.push("/login-register/login");
+      } catch (error) {
+        flash(errorMessage(error));
+      }
+    });
   };
 
   return (

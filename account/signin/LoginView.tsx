@@ -1,6 +1,7 @@
 import { useRouter } from "expo-router";
-import { useRef, useState } from "react";
+import { useState } from "react";
 
+import { useSingleFlight } from "@/foundation/hooks";
 import { syncPushAfterLogin } from "@/notifications";
 import { useAuthModal } from "@/foundation/auth-modal/authModalContext";
 import { flash } from "@/foundation/flash";
@@ -35,8 +36,7 @@ export function LoginView() {
   const routeToRegister = useSwitchTo("register", "/login-register/register");
   const [stuId, setStuId] = useState("");
   const [password, setPassword] = useState("");
-  const [busy, setBusy] = useState(false);
-  const inProgress = useRef(false);
+  const { busy, run } = useSingleFlight();
 
   const performLogin = async () => {
     const loginTime = Date.now();
@@ -81,11 +81,8 @@ export function LoginView() {
     }
   };
 
-  const handleLogin = async () => {
-    if (inProgress.current) return;
-    inProgress.current = true;
-    setBusy(true);
-    try {
+  const handleLogin = () =>
+    run(async () => {
       const [ok, message] = doValidation([
         validateStuIdAndSpecialAccount(stuId),
         validatePasswordNotNull(password),
@@ -95,11 +92,7 @@ export function LoginView() {
         return;
       }
       await performLogin();
-    } finally {
-      inProgress.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <LRViewRootContainer paddingTop="0%">

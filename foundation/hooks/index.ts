@@ -1,2 +1,3 @@
 export { useKeyboard } from "./useKeyboard";
 export { useScrollControl } from "./useScrollControl";
+export { useSingleFlight } from "./useSingleFlight";

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { useSingleFlight } from "@/foundation/hooks";
 import { testLogger, type TestLogEntry } from "@/foundation/dev/TestLogger";
 import { useAppAlert } from "@/foundation/modal";
 import {
@@ -59,26 +60,20 @@ function PanelButton({
 export default function NotificationTestPanel() {
   const { showAlert } = useAppAlert();
   const [entries, setEntries] = useState<TestLogEntry[]>([]);
-  const [busy, setBusy] = useState(false);
-  // Set at the press, so a second press in the same frame is refused before the buttons redraw.
-  const busyRef = useRef(false);
+  const { busy, run } = useSingleFlight();
   const scroll = useRef<ScrollView>(null);
   const tests = useMemo(() => notificationTests(NotificationService.getInstance(), testLogger), []);
 
   const refresh = () => setEntries(testLogger.getEntries());
 
-  const hold = async (work: () => Promise<unknown>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      refresh();
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+  const hold = (work: () => Promise<unknown>) =>
+    run(async () => {
+      try {
+        await work();
+      } finally {
+        refresh();
+      }
+    });
 
   const runTest = (test: NotificationTest) => hold(() => tests.executeTest(test));
   const handleRunAll = () => hold(() => tests.runAll());
