@@ -80,7 +80,10 @@ describe("post detail", () => {
     await typeInComposer(page, "新的评论");
     await page.getByTestId("composer-submit").click();
     await page.getByText("新的评论").first().waitFor();
-    assert.match((await sectionHeader(page)) ?? "", /4$/);
+    // The count may draw a moment after the new text, so it is awaited rather than read once.
+    await page.waitForFunction(() =>
+      /4$/.test(document.querySelector('[data-testid="comment-section-header"]')?.textContent ?? ""),
+    );
     assert.deepEqual(errors, []);
   });
 

@@ -1,4 +1,5 @@
 import { act, renderHook } from "@testing-library/react-native";
+import { useLayoutEffect } from "react";
 
 import { useStore } from "@/store";
 import type { Term } from "@/store/records";
@@ -90,6 +91,19 @@ test("the built-in term gives way to the real term with the lowest id", () => {
   expect(result.current.isDisplayDefaultTerm).toBe(false);
   expect(log).toHaveBeenCalledWith("Switching to first non-default term:", "20241");
   log.mockRestore();
+});
+
+test("the saved state loading between the first frame and its effects keeps the saved displayed term", () => {
+  show({ default: createDefaultTerm("2025-10-01") }, "default");
+  const saved = { default: createDefaultTerm("2025-10-01"), "20241": AUTUMN_2025, "20251": SPRING_2026 };
+  renderHook(() => {
+    // As at start-up: the first frame draws the built-in term, and the saved state lands before its effects run.
+    useLayoutEffect(() => {
+      if (useStore.getState().scheduleTable.displayTermId === "default") show(saved, "20251");
+    }, []);
+    return useScheduleDates();
+  });
+  expect(useStore.getState().scheduleTable.displayTermId).toBe("20251");
 });
 
 test("a displayed id missing from the store draws the built-in term instead of failing", () => {

@@ -60,8 +60,10 @@ function safeGrid(startDate: DateStr | undefined, endDate: DateStr | undefined):
 function useLeaveDefaultTerm(termId: string): void {
   const data = useStore((s) => s.scheduleTable.data);
   useEffect(() => {
-    if (!isDefaultTermId(termId)) return;
+    // The store's own id, not this render's: the saved state may have loaded (with the user's displayed term)
+    // between the first frame and this effect.
     const table = useStore.getState().scheduleTable;
+    if (!isDefaultTermId(table.displayTermId)) return;
     const next = table.getTermIdList().find((id) => !table.isDefaultTermId(id));
     if (next === undefined) return;
     console.log("Switching to first non-default term:", next);
