@@ -34,7 +34,20 @@ test("the landing screen draws in the app's font and fetches only the few slices
     loaded.some((name) => /AlibabaPuHuiTi_/.test(name)),
     `no slice of the app's font is in use: ${loaded.join()}`,
   );
-  // 303 faces are declared; the landing's few characters fall in a handful of them.
+  // About two hundred faces are declared; the landing's few characters fall in a handful of them.
   assert.ok(slices.length > 0 && slices.length < 30, `${slices.length} slices fetched`);
+  // The extra-bold weight draws only period numbers: it declares the Latin slice and no Chinese one.
+  const extraBold = await page.evaluate(() => {
+    const ranges: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/"/g, "") === "AlibabaPuHuiTi_800") ranges.push(face.unicodeRange);
+    });
+    return ranges;
+  });
+  assert.ok(
+    extraBold.some((range) => /^U\+0-FF\b/i.test(range)),
+    `extra-bold: ${extraBold.join(" | ")}`,
+  );
+  assert.ok(!extraBold.some((range) => /U\+4E[0-9A-F]{2}\b/i.test(range)), "extra-bold declares Chinese");
   await context.close();
 });

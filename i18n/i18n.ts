@@ -23,16 +23,17 @@ export const deviceLanguage = localeFromDeviceLocales(readDeviceLocales());
 // missing-key handler: the tables hold the same keys.
 const TABLES: Record<LocaleCode, object> = { en, zhhans, zhhant };
 
-// Storing a table deep-merges it key by key, which start-up pays for; only the shown language's table is stored
-// at once, and another the moment it is selected.
+// The tables are put in place as they are: `store` would deep-merge each key by key, which start-up pays for, and
+// nothing changes them. Only the shown language's table is there at once, another the moment it is selected.
 const instance = new I18n(
-  { [deviceLanguage]: TABLES[deviceLanguage] },
+  {},
   { defaultLocale: deviceLanguage, locale: deviceLanguage, defaultSeparator: "::", enableFallback: false },
 );
+instance.translations[deviceLanguage] = TABLES[deviceLanguage];
 instance.onChange(() => {
   const locale = instance.locale;
   if (isLocaleCode(locale) && !Object.hasOwn(instance.translations, locale))
-    instance.store({ [locale]: TABLES[locale] });
+    instance.translations[locale] = TABLES[locale];
 });
 
 export type TypedI18n = Omit<I18n, "t" | "translate"> & { t: TextLookup; translate: TextLookup };

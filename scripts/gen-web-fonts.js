@@ -11,24 +11,33 @@ const root = path.resolve(__dirname, "..");
 const pkgDir = path.dirname(require.resolve(`${PKG}/package.json`, { paths: [root] }));
 const outDir = path.join(root, "public", "fonts");
 const SHEET = path.join(outDir, "app-fonts.css");
-// The family names of foundation/theme/fonts.ts, weight by weight.
-const FAMILIES = { 400: "AlibabaPuHuiTi_400", 700: "AlibabaPuHuiTi_700", 800: "AlibabaPuHuiTi_800" };
+// The family names of foundation/theme/fonts.ts, weight by weight, and whether the weight draws Chinese. Every
+// face declared costs the page parsing and style work at start, before the first screen; the extra-bold weight
+// draws only the period numbers, so it gets the alphabetic slices and none of the hundred Chinese ones.
+const FAMILIES = {
+  400: { family: "AlibabaPuHuiTi_400", chinese: true },
+  700: { family: "AlibabaPuHuiTi_700", chinese: true },
+  800: { family: "AlibabaPuHuiTi_800", chinese: false },
+};
+// The package names its Chinese slices by number ("noto-sans-sc-42-400-normal.woff2") and the others by script.
+const isChineseSlice = (file) => /^noto-sans-sc-\d+-/.test(file);
 
 function current() {
   if (!fs.existsSync(SHEET)) return false;
-  return fs.statSync(SHEET).mtimeMs >= fs.statSync(path.join(pkgDir, "package.json")).mtimeMs;
+  const sources = [path.join(pkgDir, "package.json"), __filename].map((file) => fs.statSync(file).mtimeMs);
+  return fs.statSync(SHEET).mtimeMs >= Math.max(...sources);
 }
 
 function generate() {
   fs.rmSync(outDir, { recursive: true, force: true });
   fs.mkdirSync(path.join(outDir, "noto-sans-sc"), { recursive: true });
   const rules = [];
-  for (const [weight, family] of Object.entries(FAMILIES)) {
+  for (const [weight, { family, chinese }] of Object.entries(FAMILIES)) {
     const css = fs.readFileSync(path.join(pkgDir, `${weight}.css`), "utf8");
     for (const face of css.split("@font-face").slice(1)) {
       const file = /url\(\.\/files\/([^)]+\.woff2)\)/.exec(face)?.[1];
       const range = /unicode-range:\s*([^;]+);/.exec(face)?.[1];
-      if (!file || !range) continue;
+      if (!file || !range || (!chinese && isChineseSlice(file))) continue;
       fs.copyFileSync(path.join(pkgDir, "files", file), path.join(outDir, "noto-sans-sc", file));
       rules.push(
         `@font-face{font-family:"${family}";font-style:normal;font-display:swap;` +

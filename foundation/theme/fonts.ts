@@ -2,6 +2,8 @@ export const Fonts = Object.freeze({
   AlibabaPuHuiTi: Object.freeze({
     Regular: "AlibabaPuHuiTi_400",
     Bold: "AlibabaPuHuiTi_700",
+    // Draws the period numbers only: the web build declares its alphabetic slices alone
+    // (scripts/gen-web-fonts.js).
     ExtraBold: "AlibabaPuHuiTi_800",
   }),
 });
