@@ -14,7 +14,8 @@ import { writeBareApp } from "./bareApp";
 
 const ROOT = path.resolve(__dirname, "../..");
 const WORK = path.join(ROOT, ".tmp", "bench-web");
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Nine runs: with five, one slow run on a busy machine moves a median by a tenth of a ratio.
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_THROTTLE = 4;
 const SESSION_KEY = "veltoran.secure.session";
 
