@@ -103,12 +103,12 @@ export function Root() {
   useEffect(() => {
     // Reading the device and network facts costs the first screen time, so the launch event waits until it is up.
     const cancelLaunchCheck = afterFirstScreen(() => void checkNotificationLaunch());
-    const planner = startupServices.reminderPlanner;
     const tracker = new ForegroundTracker(
       AppState.currentState ?? "active",
       deviceFacts,
       () => (navigationRef?.getCurrentRoute() as { name?: string } | undefined)?.name,
-      () => planner.onReturnToForeground(),
+      // Read when first needed: building the services loads the reminder code, which the landing does without.
+      () => startupServices.reminderPlanner.onReturnToForeground(),
     );
     const stopNavigation = navigationRef?.addListener("state", () =>
       tracker.countRoute((navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name),
@@ -123,14 +123,14 @@ export function Root() {
 
   useEffect(() => {
     if (!appIsReady) return;
-    const deps: StartupDeps = {
-      checkHotUpdateChangelog: updateChecks.current.checkHotUpdateChangelog,
-      checkForUpdate: updateChecks.current.checkForUpdate,
-      syncTerms: startupServices.syncTerms,
-      startReminderPlanning: () => startupServices.reminderPlanner.start(),
-    };
     let stop: (() => void) | undefined;
     const cancel = afterFirstScreen(() => {
+      const deps: StartupDeps = {
+        checkHotUpdateChangelog: updateChecks.current.checkHotUpdateChangelog,
+        checkForUpdate: updateChecks.current.checkForUpdate,
+        syncTerms: startupServices.syncTerms,
+        startReminderPlanning: () => startupServices.reminderPlanner.start(),
+      };
       stop = runStartupWork(deps);
     });
     return () => {
@@ -161,6 +161,8 @@ export function Root() {
         <Stack.Screen name="contracts/privacy-policy" />
         <Stack.Screen name="contracts/user-agreement" />
       </Stack>
+      {/* Mounted with the frame, so the store and its saved state load from the start: a screen's first action
+          reads the store at once, and before loading it would find the built-in state. */}
       <ProductionOutputs />
       <ProductionPrompt />
       <FlashMessage position="center" duration={1200} />
