@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback } from "react";
 
 import { flash } from "@/foundation/flash";
+import { useSingleFlight } from "@/foundation/hooks";
 import { adjustmentFailureText } from "@/i18n";
 
 export interface AdjustmentAction {
@@ -10,30 +11,18 @@ export interface AdjustmentAction {
 }
 
 export function useAdjustmentAction(): AdjustmentAction {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = useCallback(async (action: () => Promise<unknown>, message?: string) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await action();
-      if (message) flash(message, { type: "success" });
-    } catch (error) {
-      flash(adjustmentFailureText(error), { type: "danger" });
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, []);
-
+  const { busy, run: runOnce } = useSingleFlight();
+  const run = useCallback(
+    (action: () => Promise<unknown>, message?: string) =>
+      runOnce(async () => {
+        try {
+          await action();
+          if (message) flash(message, { type: "success" });
+        } catch (error) {
+          flash(adjustmentFailureText(error), { type: "danger" });
+        }
+      }),
+    [runOnce],
+  );
   return { busy, run };
 }
