@@ -1,6 +1,7 @@
 import { InteractionManager } from "react-native";
 
-// The first screen's code arrives in chunks, and the idle gaps while they load would let deferred work run first.
+// While the first screen loads (its chunks, then its font slices) the thread has idle gaps that would let deferred
+// work run first.
 export const AFTER_FIRST_SCREEN_MS = 1000;
 
 // Runs `task` once the first screen has had its time: a while after start-up, when the thread is idle. Returns the
