@@ -4,34 +4,60 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { formatDate } from "@/foundation/format";
 import { useKeyboard } from "@/foundation/hooks";
-import { BG_CARD, BG_PAGE, BRAND_PRIMARY, TEXT_PRIMARY, TEXT_SECONDARY } from "@/foundation/theme";
+import {
+  BG_CARD,
+  BG_PAGE,
+  BRAND_PRIMARY,
+  STATUS_ERROR,
+  TEXT_PRIMARY,
+  TEXT_SECONDARY,
+} from "@/foundation/theme";
 import { Header } from "@/foundation/ui";
-import { t as text } from "@/i18n";
+import { adjustmentFailureText, t as text } from "@/i18n";
 import { DatePickerField } from "@/platform/date-picker";
 
 import { moveLessonPeriods } from "./moveLessonPeriods";
 import { t } from "./wording";
 
-/** Moves every lesson of one date of the displayed term to another date, by hand; leads to the history. */
+/**
+ * Moves every lesson of one date of the displayed term to another date, by hand; leads to the history. The date
+ * fields sit beside the pressable parts of the block, never inside them: in a browser a click on a date input
+ * would also press a surrounding Pressable and fold the block away.
+ */
 export function LessonMove() {
   const [expanded, setExpanded] = useState(false);
   const [source, setSource] = useState(() => formatDate(new Date()));
   const [target, setTarget] = useState(() => formatDate(new Date()));
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const toggle = () => setExpanded((open) => !open);
+  const pickSource = (day: string) => {
+    setSource(day);
+    setRefusal(null);
+  };
+  const pickTarget = (day: string) => {
+    setTarget(day);
+    setRefusal(null);
+  };
+  // A refused move keeps the screen open with the reason; only a move that went through closes it.
   const save = () => {
+    try {
+      moveLessonPeriods(source, target);
+    } catch (failure) {
+      setRefusal(adjustmentFailureText(failure));
+      return;
+    }
     router.back();
-    moveLessonPeriods(source, target);
   };
   return (
     <View>
-      <Pressable
-        testID="lesson-move-toggle"
-        onPress={() => setExpanded((open) => !open)}
-        style={styles.block}
-      >
+      <View style={styles.block}>
         <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={1}>
-            📅 {text("schedule:日期之间调课")}
-          </Text>
+          <Pressable testID="lesson-move-toggle" onPress={toggle} style={styles.titlePress}>
+            <Text style={styles.title} numberOfLines={1}>
+              📅 {text("schedule:日期之间调课")}
+            </Text>
+            {expanded ? null : <Text style={styles.arrow}>›</Text>}
+          </Pressable>
           {expanded ? (
             <View style={styles.buttons}>
               <Pressable accessibilityRole="button" onPress={() => setExpanded(false)} style={styles.button}>
@@ -46,33 +72,40 @@ export function LessonMove() {
                 <Text style={styles.save}>{text("schedule:保存")}</Text>
               </Pressable>
             </View>
-          ) : (
-            <Text style={styles.arrow}>›</Text>
-          )}
+          ) : null}
         </View>
         {expanded ? (
           <>
             <View style={styles.dateRow}>
-              <Text style={styles.label}>{text("schedule:待移动课程日期")}</Text>
+              <Pressable onPress={toggle} style={styles.labelPress}>
+                <Text style={styles.label}>{text("schedule:待移动课程日期")}</Text>
+              </Pressable>
               <DatePickerField
                 testID="lesson-move-source"
                 value={source}
-                onPick={setSource}
+                onPick={pickSource}
                 textStyle={styles.date}
               />
             </View>
             <View style={styles.dateRow}>
-              <Text style={styles.label}>{text("schedule:移动后课程日期")}</Text>
+              <Pressable onPress={toggle} style={styles.labelPress}>
+                <Text style={styles.label}>{text("schedule:移动后课程日期")}</Text>
+              </Pressable>
               <DatePickerField
                 testID="lesson-move-target"
                 value={target}
-                onPick={setTarget}
+                onPick={pickTarget}
                 textStyle={styles.date}
               />
             </View>
+            {refusal ? (
+              <Text testID="lesson-move-refusal" accessibilityRole="alert" style={styles.refusal}>
+                {refusal}
+              </Text>
+            ) : null}
           </>
         ) : null}
-      </Pressable>
+      </View>
       <Pressable
         accessibilityRole="button"
         testID="lesson-move-records"
@@ -105,6 +138,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: BG_CARD, borderRadius: 12, paddingHorizontal: 16 },
   block: { paddingVertical: 12, gap: 12 },
   titleRow: { flexDirection: "row", alignItems: "center", minHeight: 44 },
+  titlePress: { flex: 1, flexDirection: "row", alignItems: "center", alignSelf: "stretch" },
   title: { flex: 1, fontSize: 15, color: TEXT_PRIMARY },
   buttons: { flexDirection: "row", gap: 8 },
   button: { minHeight: 44, minWidth: 44, alignItems: "center", justifyContent: "center" },
@@ -112,7 +146,9 @@ const styles = StyleSheet.create({
   save: { color: BRAND_PRIMARY, fontSize: 15, fontWeight: "bold" },
   arrow: { fontSize: 20, color: TEXT_SECONDARY },
   dateRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", minHeight: 44 },
+  labelPress: { flex: 1, alignSelf: "stretch", justifyContent: "center" },
   label: { fontSize: 14, color: TEXT_SECONDARY },
+  refusal: { fontSize: 14, color: STATUS_ERROR },
   date: { fontSize: 15, color: TEXT_PRIMARY },
   records: { flexDirection: "row", alignItems: "center", minHeight: 52 },
 });

@@ -72,12 +72,20 @@ test.each<[string, Lesson[], string, string, Lesson[]]>([
 test.each([
   ["equal dates", "2025-10-03", "2025-10-03"],
   ["a source date without lessons", "2025-10-04", "2025-10-14"],
-  ["a target after the term", "2025-10-03", "2026-03-02"],
-  ["a target before the term", "2025-10-03", "2025-08-01"],
 ])("%s writes nothing", (_name, source, target) => {
   show(term([lesson(5, [5])]));
   const before = useStore.getState().scheduleTable.data;
   moveLessonPeriods(source, target);
+  expect(useStore.getState().scheduleTable.data).toBe(before);
+});
+
+test.each([
+  ["after the term", "2026-03-02"],
+  ["before the term", "2025-08-01"],
+])("a target %s is refused with outsideTerm and writes nothing", (_name, target) => {
+  show(term([lesson(5, [5])]));
+  const before = useStore.getState().scheduleTable.data;
+  expect(() => moveLessonPeriods("2025-10-03", target)).toThrow("outsideTerm");
   expect(useStore.getState().scheduleTable.data).toBe(before);
 });
 

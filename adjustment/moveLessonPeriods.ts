@@ -5,6 +5,8 @@ import type { Course, DateStr, Lesson } from "@/store/records";
 import { findTerm } from "@/store/slices/scheduleTableQueries";
 import { toDayNumber } from "@/store/calendar";
 
+import { fail } from "./types";
+
 const weekdayOf = (date: DateStr) => ((((toDayNumber(date) + 3) % 7) + 7) % 7) + 1;
 
 function withoutWeek(ids: Lesson["adjustmentOccurrenceIds"], week: number) {
@@ -16,7 +18,7 @@ function withoutWeek(ids: Lesson["adjustmentOccurrenceIds"], week: number) {
 /**
  * Moves the lessons held on `source` to `target`. The moved copy keeps the source week's occurrence id under the
  * target week, and the copy that stays loses it, so no two rows ever share an id. A target outside the term's
- * weeks is refused: the moved lessons would not show anywhere.
+ * weeks is refused with "outsideTerm" before anything is written: the moved lessons would not show anywhere.
  */
 export function moveLessonPeriods(source: DateStr, target: DateStr): void {
   const table = useStore.getState().scheduleTable;
@@ -27,10 +29,7 @@ export function moveLessonPeriods(source: DateStr, target: DateStr): void {
   const targetWeekday = weekdayOf(target);
   const sourceWeek = table.getWeekIndex(termId, source);
   const targetWeek = table.getWeekIndex(termId, target);
-  if (targetWeek < 1 || targetWeek > table.getMaxWeekIndex(termId)) {
-    console.warn("[调课] 目标日期不在学期内，未调整:", target);
-    return;
-  }
+  if (targetWeek < 1 || targetWeek > table.getMaxWeekIndex(termId)) fail("outsideTerm");
   let matched = false;
   const courses: Course[] = term.courses.map((course) => {
     let changed = false;

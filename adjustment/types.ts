@@ -1,5 +1,6 @@
 // The holiday-adjustment records. Plain data, built with their fields in the order given here: they are copied,
 // compared and stored as JSON.
+import type { AdjustmentFailureCode } from "@/i18n/adjustment";
 import type { Course, DateStr, Lesson, Term } from "@/store/records";
 
 export type AdjustmentRule =
@@ -93,24 +94,7 @@ export function emptyState(): AdjustmentState {
   return { schema: 1, enabled: false, revision: 0, notices: [], tables: {}, decisions: [], operations: [] };
 }
 
-/** Every failure of the subsystem is an error whose message is one of these codes. */
-export type AdjustmentCode =
-  | "invalidNotice"
-  | "invalidRule"
-  | "invalidDate"
-  | "ambiguous"
-  | "notApplicable"
-  | "expired"
-  | "alreadyApplied"
-  | "stale"
-  | "dependency"
-  | "wrongBatch"
-  | "edited"
-  | "version"
-  | "syncFailed"
-  | "calendarNetwork"
-  | "invalidPeriods";
-
-export function fail(code: AdjustmentCode): never {
+/** Every failure of the subsystem is an error whose message is one of the failure codes. */
+export function fail(code: AdjustmentFailureCode): never {
   throw new Error(code);
 }

@@ -24,10 +24,16 @@ function inLocale(locale: LocaleCode, read: () => string): string {
 
 describe("adjustmentText", () => {
   test.each([
-    ["zhhans", "规则日期超出目标课表学期。"],
-    ["en", "Rule dates fall outside the target term."],
-  ] as const)("shows the row of a failure code (%s)", (locale, expected) => {
-    expect(inLocale(locale, () => adjustmentFailureText(new Error("outsideTerm")))).toBe(expected);
+    ["outsideTerm", "zhhans", "规则日期超出目标课表学期。"],
+    ["outsideTerm", "en", "Rule dates fall outside the target term."],
+    ["invalidPeriods", "zhhans", "课程或日程节次与作息表不匹配，无法生成提醒和小组件预览。"],
+    [
+      "invalidPeriods",
+      "en",
+      "Course or event periods do not match the timetable. Reminder and widget previews cannot be generated.",
+    ],
+  ] as const)("shows the row of the failure code %s (%s)", (code, locale, expected) => {
+    expect(inLocale(locale, () => adjustmentFailureText(new Error(code)))).toBe(expected);
   });
 
   test.each([

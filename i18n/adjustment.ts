@@ -7,7 +7,8 @@ export type AdjustmentTextId = TextKey extends infer K
     : never
   : never;
 
-// The messages with which adjustment operations fail; each has a row of its own.
+// The messages with which adjustment operations fail: the one list of them, each with a row of its own in every
+// table. `fail` of the adjustment records takes only these.
 export const ADJUSTMENT_FAILURE_CODES = [
   "invalidNotice",
   "invalidRule",
@@ -24,6 +25,7 @@ export const ADJUSTMENT_FAILURE_CODES = [
   "version",
   "syncFailed",
   "calendarNetwork",
+  "invalidPeriods",
 ] as const satisfies readonly AdjustmentTextId[];
 
 export type AdjustmentFailureCode = (typeof ADJUSTMENT_FAILURE_CODES)[number];
