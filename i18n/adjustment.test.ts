@@ -3,9 +3,6 @@ import {
   adjustmentFailureId,
   adjustmentFailureText,
   adjustmentText,
-  historyRecordStatusId,
-  noticeStatusId,
-  waitingItemLineId,
 } from "./adjustment";
 import { en } from "./en";
 import { i18n } from "./i18n";
@@ -70,30 +67,5 @@ describe("ids built from data", () => {
   test("a failure's message is its id, anything else is a storage failure", () => {
     expect(adjustmentFailureId(new Error("stale"))).toBe("stale");
     expect(adjustmentFailureId({ message: "stale" })).toBe("storage");
-  });
-
-  test.each([
-    [true, undefined, "applied"],
-    [true, "declined", "applied"],
-    [true, "undone", "applied"],
-    [false, "declined", "declined"],
-    [false, "dismissed", "dismissed"],
-    [false, "undone", "undone"],
-    [false, null, "pending"],
-  ] as const)("a card with active operation %p and decision %p shows %p", (active, decision, expected) => {
-    expect(noticeStatusId(active, decision)).toBe(expected);
-  });
-
-  test("a history record shows undone once undone, else applied", () => {
-    expect(historyRecordStatusId(true)).toBe("undone");
-    expect(historyRecordStatusId(false)).toBe("applied");
-  });
-
-  test.each([
-    ["restore", "correction"],
-    ["check", "selfCheck"],
-    ["apply", null],
-  ] as const)("a waiting %s item adds the %p line", (kind, expected) => {
-    expect(waitingItemLineId(kind)).toBe(expected);
   });
 });

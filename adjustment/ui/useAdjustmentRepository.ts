@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+
+import { currentAdjustmentOwner } from "@/adjustment/data/identity";
+import type { ProductionRepository } from "@/adjustment/data/repository";
+import type { AdjustmentTable } from "@/adjustment/engine/types";
+import { useSession } from "@/foundation/session";
+
+const NO_TABLES: AdjustmentTable[] = [];
+
+/** Binds a view to the repository: its snapshot, the scope, and a single-flight refresh run on open and scope change. */
+export function useAdjustmentRepository(repository: ProductionRepository) {
+  useSession();
+  const scope = currentAdjustmentOwner();
+  const state = useSyncExternalStore(repository.subscribe, repository.snapshot, repository.snapshot);
+  const [ready, setReady] = useState(false);
+  const [error, setError] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const inFlight = useRef(false);
+
+  const refresh = useCallback(async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setRefreshing(true);
+    try {
+      await repository.load();
+      setReady(true);
+      await repository.refresh();
+      setError(false);
+    } catch {
+      setError(true);
+    } finally {
+      inFlight.current = false;
+      setRefreshing(false);
+    }
+  }, [repository]);
+
+  // Started after the commit that opened the view (or changed the scope), not inside it.
+  useEffect(() => {
+    void Promise.resolve().then(refresh);
+  }, [refresh, scope]);
+
+  const tables = Object.prototype.hasOwnProperty.call(state.tables, scope) ? state.tables[scope] : NO_TABLES;
+  return { state, scope, ready, error, refresh, refreshing, tables };
+}
