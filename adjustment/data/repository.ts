@@ -6,6 +6,7 @@ import {
   isDecisionFor,
   liveRules,
   pending as pendingOf,
+  tablesOf,
   tableToTerm,
 } from "@/adjustment/engine/engine";
 import { preview, undo } from "@/adjustment/engine/preview";
@@ -175,10 +176,10 @@ export class ProductionRepository {
         change(next);
         let data = state.scheduleTable.data;
         if (scope !== undefined) {
-          const before = snapshot.tables[scope] ?? [];
+          const before = tablesOf(snapshot, scope);
           const opsOf = (s: AdjustmentState, tableId: string) =>
             s.operations.filter((op) => op.scope === scope && op.tableId === tableId);
-          for (const table of next.tables[scope] ?? []) {
+          for (const table of tablesOf(next, scope)) {
             const old = before.find((t) => t.id === table.id);
             if (!old) continue;
             if (same(old.rows, table.rows) && same(opsOf(snapshot, table.id), opsOf(next, table.id)))
@@ -241,7 +242,7 @@ export class ProductionRepository {
     restoration: Restoration = "pending",
   ): Promise<void> {
     return this.commit((state) => {
-      const hasTable = (state.tables[scope] ?? []).some((t) => t.id === table.id && t.batch === table.batch);
+      const hasTable = tablesOf(state, scope).some((t) => t.id === table.id && t.batch === table.batch);
       const hasNotice = state.notices.some((n) => n.id === notice.id && n.version === notice.version);
       if (!hasTable || !hasNotice) fail("stale");
       this.setDecision(state, scope, notice, table, status, restoration);
@@ -258,13 +259,13 @@ export class ProductionRepository {
   ): Promise<void> {
     const seen = this.snapshot();
     if (seen.revision !== revision) fail("stale");
-    const table = (seen.tables[scope] ?? []).find((t) => t.id === tableId);
+    const table = tablesOf(seen, scope).find((t) => t.id === tableId);
     const notice = seen.notices.find((n) => n.id === noticeId);
     await this.refresh();
     if (!table || !notice || this.verified.get(noticeId) !== JSON.stringify(notice)) fail("stale");
     await this.commit((state) => {
       const now = this.now();
-      const current = (state.tables[scope] ?? []).find((t) => t.id === tableId);
+      const current = tablesOf(state, scope).find((t) => t.id === tableId);
       const currentNotice = state.notices.find((n) => n.id === noticeId);
       const liveIds = (at: number) => liveRules(notice, at).map((rule) => rule.id);
       if (
@@ -294,7 +295,7 @@ export class ProductionRepository {
     return this.commit(
       (state) => {
         const operation = state.operations.find((op) => op.id === operationId && op.scope === scope);
-        const table = operation && (state.tables[scope] ?? []).find((t) => t.id === operation.tableId);
+        const table = operation && tablesOf(state, scope).find((t) => t.id === operation.tableId);
         const notice = operation && state.notices.find((n) => n.id === operation.noticeId);
         if (!operation || !table || !notice) fail("notApplicable");
         const restored = undo(table, operation, state.operations, overwrite);

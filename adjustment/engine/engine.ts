@@ -291,9 +291,17 @@ export const decisionOf = (
   notice: Pick<AdjustmentNotice, "id" | "version">,
 ): AdjustmentDecision | undefined => decisions.find((d) => isDecisionFor(d, scope, table, notice));
 
+// One empty list for every scope without tables, so a view reading it sees the same value each time.
+const NO_TABLES: AdjustmentTable[] = [];
+
+/** The tables of the scope; none for a scope the state does not hold (only own keys count). */
+export function tablesOf(state: AdjustmentState, scope: string): AdjustmentTable[] {
+  return Object.prototype.hasOwnProperty.call(state.tables, scope) ? state.tables[scope] : NO_TABLES;
+}
+
 /** What needs the user in the state for the scope, notice by notice and table by table. */
 export function pending(state: AdjustmentState, scope: string, nowMs: number): PendingAdjustment[] {
-  const tables = Object.prototype.hasOwnProperty.call(state.tables, scope) ? state.tables[scope] : [];
+  const tables = tablesOf(state, scope);
   const out: PendingAdjustment[] = [];
   for (const notice of state.notices) {
     const matching = new Set(matches(tables, notice));

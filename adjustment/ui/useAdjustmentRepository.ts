@@ -2,10 +2,8 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "
 
 import { currentAdjustmentOwner } from "@/adjustment/data/identity";
 import type { ProductionRepository } from "@/adjustment/data/repository";
-import type { AdjustmentTable } from "@/adjustment/engine/types";
+import { tablesOf } from "@/adjustment/engine/engine";
 import { useSession } from "@/foundation/session";
-
-const NO_TABLES: AdjustmentTable[] = [];
 
 /** Binds a view to the repository: its snapshot, the scope, and a single-flight refresh run on open and scope change. */
 export function useAdjustmentRepository(repository: ProductionRepository) {
@@ -39,6 +37,6 @@ export function useAdjustmentRepository(repository: ProductionRepository) {
     void Promise.resolve().then(refresh);
   }, [refresh, scope]);
 
-  const tables = Object.prototype.hasOwnProperty.call(state.tables, scope) ? state.tables[scope] : NO_TABLES;
+  const tables = tablesOf(state, scope);
   return { state, scope, ready, error, refresh, refreshing, tables };
 }
