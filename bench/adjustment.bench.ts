@@ -1,7 +1,7 @@
-import { importTable, pending, tableToTerm } from "@/adjustment/engine";
-import { preview } from "@/adjustment/preview";
-import { ProductionRepository, workingCopy } from "@/adjustment/repository";
-import type { AdjustmentNotice, AdjustmentOperation, AdjustmentState } from "@/adjustment/types";
+import { importTable, pending, tableToTerm } from "@/adjustment/engine/engine";
+import { preview } from "@/adjustment/engine/preview";
+import { ProductionRepository, workingCopy } from "@/adjustment/data/repository";
+import type { AdjustmentNotice, AdjustmentOperation, AdjustmentState } from "@/adjustment/engine/types";
 import { storeWriteGate, useStore } from "@/store";
 import type { Course, Term } from "@/store/records";
 

@@ -79,12 +79,18 @@ test("a published notice: popup after start-up, preview, confirm, lessons on the
   await page.getByTestId("adjustment-popup-preview").click();
   await page.getByTestId("notice-n1-preview").click({ timeout: 30000 });
   await page.getByTestId("preview-after").getByText("高数 · 1–2 节").waitFor();
-  await page.getByTestId("preview-confirm").click();
+  // Confirming checks the notice with the calendar server once more; a double click applies once.
+  const snapshots = () => backends.calendar.requestsTo("GET", "/api/v1/calendar/snapshot").length;
+  const seenBefore = snapshots();
+  await page.getByTestId("preview-confirm").dblclick();
 
   // The timetable tab again (the one under the stack stays mounted, so its label counts twice).
   await page.locator('[data-testid="timetable-week-label"]:visible').waitFor({ timeout: 30000 });
   await madeUp(page).first().waitFor({ state: "attached", timeout: 30000 });
   assert.ok((await madeUp(page).count()) > 0);
+  assert.equal(snapshots(), seenBefore + 1);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("veroved-storage") ?? "{}"));
+  assert.equal(stored.state.scheduleTable.localAdjustments.operations.length, 1);
 
   await page.goto(appUrl + "/schedule-table/holiday-adjustment");
   const restore = page.locator('[data-testid$="-restore"]').first();
@@ -97,13 +103,26 @@ test("a published notice: popup after start-up, preview, confirm, lessons on the
   await context.close();
 });
 
+/**
+ * Clicks a date field, as a user does to open it, then types the day. The keys go in through `fill`: which part
+ * of the field a typed digit lands in follows the browser's own date format, which the page cannot set.
+ */
+async function typeDay(page: Page, testID: string, day: string) {
+  const field = page.getByTestId(testID);
+  await field.click();
+  // The click must leave the block open: the field is still there to take the day.
+  assert.ok(await field.isVisible());
+  await field.fill(day);
+  assert.equal(await field.inputValue(), day);
+}
+
 test("the schedule-adjust screen moves a date's lessons and the week grid shows them on the target day", async () => {
   const { appUrl, newPage } = await e2eContext();
   const { page, context } = await newPage();
   await start(context, page, appUrl, "/schedule-table/schedule-adjust");
   await page.getByTestId("lesson-move-toggle").click({ timeout: 30000 });
-  await page.getByTestId("lesson-move-source").fill("2025-09-19");
-  await page.getByTestId("lesson-move-target").fill("2025-09-20");
+  await typeDay(page, "lesson-move-source", "2025-09-19");
+  await typeDay(page, "lesson-move-target", "2025-09-20");
   await page.getByTestId("lesson-move-save").click();
   await page.waitForFunction(() => (localStorage.getItem("veroved-storage") ?? "").includes('"weekday":6'));
   await page.goto(appUrl + "/schedule-table");

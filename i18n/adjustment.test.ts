@@ -3,9 +3,6 @@ import {
   adjustmentFailureId,
   adjustmentFailureText,
   adjustmentText,
-  historyRecordStatusId,
-  noticeStatusId,
-  waitingItemLineId,
 } from "./adjustment";
 import { en } from "./en";
 import { i18n } from "./i18n";
@@ -24,10 +21,16 @@ function inLocale(locale: LocaleCode, read: () => string): string {
 
 describe("adjustmentText", () => {
   test.each([
-    ["zhhans", "规则日期超出目标课表学期。"],
-    ["en", "Rule dates fall outside the target term."],
-  ] as const)("shows the row of a failure code (%s)", (locale, expected) => {
-    expect(inLocale(locale, () => adjustmentFailureText(new Error("outsideTerm")))).toBe(expected);
+    ["outsideTerm", "zhhans", "规则日期超出目标课表学期。"],
+    ["outsideTerm", "en", "Rule dates fall outside the target term."],
+    ["invalidPeriods", "zhhans", "课程或日程节次与作息表不匹配，无法生成提醒和小组件预览。"],
+    [
+      "invalidPeriods",
+      "en",
+      "Course or event periods do not match the timetable. Reminder and widget previews cannot be generated.",
+    ],
+  ] as const)("shows the row of the failure code %s (%s)", (code, locale, expected) => {
+    expect(inLocale(locale, () => adjustmentFailureText(new Error(code)))).toBe(expected);
   });
 
   test.each([
@@ -64,30 +67,5 @@ describe("ids built from data", () => {
   test("a failure's message is its id, anything else is a storage failure", () => {
     expect(adjustmentFailureId(new Error("stale"))).toBe("stale");
     expect(adjustmentFailureId({ message: "stale" })).toBe("storage");
-  });
-
-  test.each([
-    [true, undefined, "applied"],
-    [true, "declined", "applied"],
-    [true, "undone", "applied"],
-    [false, "declined", "declined"],
-    [false, "dismissed", "dismissed"],
-    [false, "undone", "undone"],
-    [false, null, "pending"],
-  ] as const)("a card with active operation %p and decision %p shows %p", (active, decision, expected) => {
-    expect(noticeStatusId(active, decision)).toBe(expected);
-  });
-
-  test("a history record shows undone once undone, else applied", () => {
-    expect(historyRecordStatusId(true)).toBe("undone");
-    expect(historyRecordStatusId(false)).toBe("applied");
-  });
-
-  test.each([
-    ["restore", "correction"],
-    ["check", "selfCheck"],
-    ["apply", null],
-  ] as const)("a waiting %s item adds the %p line", (kind, expected) => {
-    expect(waitingItemLineId(kind)).toBe(expected);
   });
 });

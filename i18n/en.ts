@@ -636,6 +636,8 @@ export const en: TextTable = {
   "adjustment:syncFailed": "Timetable saved locally, but cloud sync failed. Retry from timetable cloud sync.",
   "adjustment:calendarNetwork":
     "Could not verify the latest notices. Check your connection and retry. Saved history remains available.",
+  "adjustment:invalidPeriods":
+    "Course or event periods do not match the timetable. Reminder and widget previews cannot be generated.",
   "adjustment:storage": "Local storage failed. Save was not confirmed. Please retry.",
   "adjustment:outputsFailed": "Timetable saved. Widget refresh failed; reopen the timetable to retry.",
   "adjustment:pendingCount": "%{count} adjustment notices to review",

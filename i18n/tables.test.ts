@@ -48,7 +48,7 @@ describe("locale tables", () => {
       oauth: 7,
       slogan: 1,
       schedule: 166,
-      adjustment: 64,
+      adjustment: 65,
       hot: 81,
       "(none)": 1,
     });

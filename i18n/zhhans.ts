@@ -615,6 +615,7 @@ export const zhhans = {
   "adjustment:version": "旧版本不能覆盖新版本；已发布内容变更必须增加版本。",
   "adjustment:syncFailed": "本地课表已保存，但云同步失败。可在课表云同步页面重试。",
   "adjustment:calendarNetwork": "无法核验最新通知，请检查网络后重试。已保存的记录仍可查看。",
+  "adjustment:invalidPeriods": "课程或日程节次与作息表不匹配，无法生成提醒和小组件预览。",
   "adjustment:storage": "本地读写失败，未确认保存成功。请重试。",
   "adjustment:outputsFailed": "课表已保存，小组件刷新失败，请重新打开课表重试。",
   "adjustment:pendingCount": "%{count} 份调休通知待处理",

@@ -616,6 +616,7 @@ export const zhhant: TextTable = {
   "adjustment:version": "舊版本不能覆寫新版本；已發佈內容變更必須增加版本。",
   "adjustment:syncFailed": "本機課表已儲存，但雲端同步失敗。可在課表雲端同步頁面重試。",
   "adjustment:calendarNetwork": "無法核驗最新通知，請檢查網路後重試。已儲存的紀錄仍可查看。",
+  "adjustment:invalidPeriods": "課程或日程節次與作息表不匹配，無法產生提醒和小工具預覽。",
   "adjustment:storage": "本機讀寫失敗，未確認儲存成功。請重試。",
   "adjustment:outputsFailed": "課表已儲存，小工具更新失敗，請重新開啟課表重試。",
   "adjustment:pendingCount": "%{count} 份調休通知待處理",

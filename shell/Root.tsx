@@ -5,8 +5,8 @@ import { useEffect, useRef, useState } from "react";
 import { AppState, StyleSheet, View } from "react-native";
 import FlashMessage from "react-native-flash-message";
 
-import { ProductionOutputs } from "@/adjustment/ProductionOutputs";
-import { ProductionPrompt } from "@/adjustment/ProductionPrompt";
+import { ProductionOutputs } from "@/adjustment/ui/ProductionOutputs";
+import { ProductionPrompt } from "@/adjustment/ui/ProductionPrompt";
 import { useSession } from "@/foundation/session";
 import { logError, logWarn } from "@/foundation/telemetry/log";
 import { useAppFonts } from "@/foundation/theme";

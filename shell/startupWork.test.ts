@@ -1,4 +1,4 @@
-import { calendarStartup } from "@/adjustment/calendarStartup";
+import { calendarStartup } from "@/adjustment/data/calendarStartup";
 import { refreshPushToken } from "@/notifications";
 import { syncTermsAtStartup } from "@/store/sync/startup";
 import { autoSyncDownloadAll } from "@/store/sync/cloudSync";

@@ -1,4 +1,4 @@
-import { calendarStartup } from "@/adjustment/calendarStartup";
+import { calendarStartup } from "@/adjustment/data/calendarStartup";
 import { refreshTokenIfExpiringSoon } from "@/foundation/api/tokenRefresh";
 import { logError } from "@/foundation/telemetry/log";
 import { refreshPushToken } from "@/notifications";

@@ -1,4 +1,4 @@
-import { importChecks } from "@/adjustment/importChecks";
+import { importChecks } from "@/adjustment/data/importChecks";
 import { flash } from "@/foundation/flash";
 import { Auth } from "@/foundation/session";
 import { TABLE_COLORS } from "@/foundation/theme";

@@ -1,8 +1,8 @@
 // Turns an imported timetable into a term and commits it in one store transaction. The commit uploads nothing
 // itself: it marks the term unsent, so the next download all keeps it and uploads it like any other local edit.
 // Holiday adjustments learn of it through the import-check receipt.
-import { currentAdjustmentOwner, newImportBatch } from "@/adjustment/identity";
-import { importChecks } from "@/adjustment/importChecks";
+import { currentAdjustmentOwner, newImportBatch } from "@/adjustment/data/identity";
+import { importChecks } from "@/adjustment/data/importChecks";
 import { flash } from "@/foundation/flash";
 import { TABLE_COLORS } from "@/foundation/theme";
 import { i18n } from "@/i18n";

@@ -1,4 +1,4 @@
-import type { AdjustmentState } from "@/adjustment/types";
+import type { AdjustmentState } from "@/adjustment/engine/types";
 
 import { addMonthsOverflowing, localTodayStr } from "../calendar";
 import type { DateStr, Term } from "../records";

@@ -1,7 +1,7 @@
 // Automatic cloud sync of terms: follows the `autoCloudSyncEnabled` setting and runs for account sessions only,
 // unless forced. The schedule-table slice calls into here, so the store is read through `getStoreState`.
-import { currentAdjustmentOwner, newImportBatch } from "@/adjustment/identity";
-import { same } from "@/adjustment/same";
+import { currentAdjustmentOwner, newImportBatch } from "@/adjustment/data/identity";
+import { same } from "@/adjustment/engine/types";
 import { Auth } from "@/foundation/session";
 import { describeError } from "@/foundation/telemetry/log";
 

@@ -1,4 +1,4 @@
-import { same } from "@/adjustment/same";
+import { same } from "@/adjustment/engine/types";
 
 import type { Course, Term } from "../records";
 import {

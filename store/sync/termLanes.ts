@@ -1,7 +1,7 @@
 // Cloud writes of one term run one after another in call order. Uploads that wait behind a running one collapse
 // into one carrying the latest copy, so an older copy can never land after a newer one. A write waiting for its
 // turn is sent only while the session that made it is still the current one.
-import { currentAdjustmentOwner } from "@/adjustment/identity";
+import { currentAdjustmentOwner } from "@/adjustment/data/identity";
 
 import type { CloudTerm } from "./cloudTerm";
 import { unsentDeletes, unsentTerms } from "./unsentTerms";

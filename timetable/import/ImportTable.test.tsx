@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 
-import { importChecks } from "@/adjustment/importChecks";
+import { importChecks } from "@/adjustment/data/importChecks";
 import { flash } from "@/foundation/flash";
 import ModalProvider from "@/foundation/modal/ModalProvider";
 import { trackEvent } from "@/foundation/telemetry";

@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useAdjustmentAction } from "@/adjustment/useAdjustmentAction";
+import { useAdjustmentAction } from "@/adjustment/ui/useAdjustmentAction";
 import { useAppAlert } from "@/foundation/modal";
 import { trackEvent } from "@/foundation/telemetry";
 import { logWarn } from "@/foundation/telemetry/log";

@@ -1,4 +1,4 @@
-import { importChecks } from "@/adjustment/importChecks";
+import { importChecks } from "@/adjustment/data/importChecks";
 import { TABLE_COLORS } from "@/foundation/theme";
 import { useStore, type Course, type ImportedCourse, type StoreState, type Term } from "@/store";
 import { storeWriteGate } from "@/store/storage";
