@@ -13,6 +13,8 @@ export type PostsFetchGetter<P extends object = object> = (
 export interface PostListState {
   isRefreshing: boolean;
   showInitialLoading: boolean;
+  /** The last load failed and no page has come since, also while a retry runs. */
+  lastLoadFailed: boolean;
   showEmpty: boolean;
   showLoadingMoreFooter: boolean;
   showNoMoreFooter: boolean;
@@ -149,16 +151,17 @@ export function useHotPosts<P extends object = object>({
   }, [init]);
 
   const postsIds = listed.ids;
-  const { isLoading, isRefreshing, isLoadingMore, hasMore, error } = pagination;
+  const { isLoading, isRefreshing, isLoadingMore, hasMore, error, lastLoadFailed } = pagination;
   const state = useMemo<PostListState>(
     () => ({
       isRefreshing,
       showInitialLoading: (!answered || isLoading) && postsIds.length === 0,
-      showEmpty: answered && !isLoading && error == null && postsIds.length === 0,
+      lastLoadFailed,
+      showEmpty: answered && !isLoading && error == null && !lastLoadFailed && postsIds.length === 0,
       showLoadingMoreFooter: isLoadingMore,
       showNoMoreFooter: !hasMore && postsIds.length > 0,
     }),
-    [answered, isLoading, isRefreshing, isLoadingMore, hasMore, error, postsIds.length],
+    [answered, isLoading, isRefreshing, isLoadingMore, hasMore, error, lastLoadFailed, postsIds.length],
   );
   const handler = useMemo(
     () => ({ onRefresh: (options?: RefreshOptions) => refresh(options), onEndReached: () => loadMore() }),

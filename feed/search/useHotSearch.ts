@@ -104,7 +104,7 @@ export function useHotSearch() {
   );
 
   const postsIds = hits.ids;
-  const { isLoading, isRefreshing, isLoadingMore, hasMore, error } = pagination;
+  const { isLoading, isRefreshing, isLoadingMore, hasMore, error, lastLoadFailed } = pagination;
   // A search's first page loads as a quiet refresh; while it loads with nothing listed the list shows
   // its placeholder cards rather than the empty text.
   const firstPageLoading = hasSearched && postsIds.length === 0 && error == null && searching;
@@ -112,11 +112,21 @@ export function useHotSearch() {
     () => ({
       isRefreshing,
       showInitialLoading: (isLoading || firstPageLoading) && postsIds.length === 0,
-      showEmpty: !isLoading && !firstPageLoading && error == null && postsIds.length === 0,
+      lastLoadFailed,
+      showEmpty: !isLoading && !firstPageLoading && error == null && !lastLoadFailed && postsIds.length === 0,
       showLoadingMoreFooter: isLoadingMore,
       showNoMoreFooter: !hasMore && postsIds.length > 0,
     }),
-    [isLoading, firstPageLoading, isRefreshing, isLoadingMore, hasMore, error, postsIds.length],
+    [
+      isLoading,
+      firstPageLoading,
+      isRefreshing,
+      isLoadingMore,
+      hasMore,
+      error,
+      lastLoadFailed,
+      postsIds.length,
+    ],
   );
 
   // The click half of the search event; the search half goes out with each first page.
