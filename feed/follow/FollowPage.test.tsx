@@ -7,7 +7,7 @@ import { hotState, seedHotPosts } from "@/e2e/backends/routes/hot";
 import { Auth } from "@/foundation/session";
 
 import type { HotPageHandle } from "../tab/useHotTabSettledRefresh";
-import { FollowPage } from "./pages";
+import { FollowPage } from "./FollowPage";
 
 // The media grid, with its viewer and save prompts, has tests of its own; cards here only place it.
 jest.mock("@/feed/media/ImageGrid", () => ({ ImageGrid: () => null }));
