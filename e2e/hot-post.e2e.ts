@@ -137,7 +137,8 @@ describe("post detail", () => {
     await page.getByTestId("comment-more-c2").click();
     await page.getByText("检举").click();
     await page.getByText("广告骚扰").click();
-    await page.getByTestId("report-reason").fill("  卖东西 ");
+    await page.getByTestId("report-reason").click();
+    await page.keyboard.type("  卖东西 ");
     await page.getByTestId("report-submit").click();
     await page.getByText("举报成功").waitFor();
     assert.deepEqual(state.reports.at(-1), {
