@@ -50,7 +50,7 @@ benchSuite("feed cache", async () => {
   );
   process.stdout.write(`  ≈ ${(toggles.medianMs / 100).toFixed(3)} ms a toggle (1000 toggles in all)\n`);
 
-  const listed = { ids: range(1, 300).map((n) => `p${n}`), skipped: 0 };
+  const listed = { items: range(1, 300).map((n) => `p${n}`), skipped: 0 };
   const firstPage = range(1, 30).map((n) => record(n));
   upsertPostsMapCache(firstPage);
   const batch = async (name: string, merge: () => void) => {

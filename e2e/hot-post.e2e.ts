@@ -53,11 +53,15 @@ async function openPost(): Promise<{ page: Page; errors: string[] }> {
 
 const sectionHeader = (page: Page) => page.getByTestId("comment-section-header").textContent();
 
+// Clicks into the composer's field and types, as a user does.
 async function typeInComposer(page: Page, text: string) {
   const input = page.getByTestId("composer-input");
-  await input.waitFor();
-  await input.fill(text);
+  await input.click();
+  await page.keyboard.type(text);
 }
+
+// Waits long enough for a second send or a second modal to have shown, had one been started.
+const settle = (page: Page) => page.waitForTimeout(800);
 
 describe("post detail", () => {
   test("a post opened from the hot tab pages its comments without looking the post up", async () => {
@@ -133,7 +137,8 @@ describe("post detail", () => {
     await page.getByTestId("comment-more-c2").click();
     await page.getByText("检举").click();
     await page.getByText("广告骚扰").click();
-    await page.getByTestId("report-reason").fill("  卖东西 ");
+    await page.getByTestId("report-reason").click();
+    await page.keyboard.type("  卖东西 ");
     await page.getByTestId("report-submit").click();
     await page.getByText("举报成功").waitFor();
     assert.deepEqual(state.reports.at(-1), {
@@ -154,5 +159,63 @@ describe("post detail", () => {
     await page.getByTestId("report-skip-reason").click();
     await page.getByText("举报失败").waitFor();
     await page.getByText("重复举报").waitFor();
+  });
+
+  test("a double click on publish posts the comment once; the count rises by one", async () => {
+    const { backends } = await e2eContext();
+    const { page } = await openPost();
+    await page.getByTestId("comment-c1").waitFor();
+    await page.getByTestId("post-comment-prompt").click();
+    await typeInComposer(page, "只发一次");
+    await page.getByTestId("composer-submit").dblclick();
+    await page.getByTestId("composer-input").waitFor({ state: "detached" });
+    await page.getByText("只发一次").first().waitFor();
+    await settle(page);
+    assert.equal(backends.hot.requestsTo("POST", "/comment").length, 1);
+    assert.match((await sectionHeader(page)) ?? "", /4$/);
+    assert.equal(hotState(backends.hot).comments.filter((c) => c.content === "只发一次").length, 1);
+  });
+
+  test("a double click on publish in a reply sends one reply", async () => {
+    const { backends } = await e2eContext();
+    const { page } = await openPost();
+    await page.getByTestId("comment-reply-c2").click();
+    await typeInComposer(page, "回一次");
+    await page.getByTestId("composer-submit").dblclick();
+    await page.getByTestId("composer-input").waitFor({ state: "detached" });
+    await settle(page);
+    assert.equal(backends.hot.requestsTo("POST", "/comment/reply").length, 1);
+  });
+
+  test("a double click on Like in the actions sheet sends one like", async () => {
+    const { backends } = await e2eContext();
+    const { page } = await openPost();
+    await page.getByTestId("comment-more-c2").click();
+    await page.getByTestId("comment-more-sheet").getByText("点赞").dblclick();
+    await page.getByTestId("comment-more-sheet").waitFor({ state: "detached" });
+    await page.getByTestId("comment-like-c2-count").getByText("1").waitFor();
+    await settle(page);
+    const likes = [
+      ...backends.hot.requestsTo("PUT", "/comment/like"),
+      ...backends.hot.requestsTo("DELETE", "/comment/like"),
+    ];
+    assert.deepEqual(
+      likes.map((r) => [r.method, JSON.parse(r.body).comment_id]),
+      [["PUT", "c2"]],
+    );
+    assert.equal(await page.getByTestId("comment-like-c2-count").textContent(), "1");
+  });
+
+  test("a double click on Reply in the actions sheet opens one composer, which sends once and stays closed", async () => {
+    const { backends } = await e2eContext();
+    const { page } = await openPost();
+    await page.getByTestId("comment-more-c2").click();
+    await page.getByTestId("comment-more-sheet").getByText("回复").dblclick();
+    await typeInComposer(page, "从菜单回复");
+    await page.getByTestId("composer-submit").click();
+    await page.getByTestId("composer-input").waitFor({ state: "detached" });
+    await settle(page);
+    assert.equal(await page.getByTestId("composer-input").count(), 0);
+    assert.equal(backends.hot.requestsTo("POST", "/comment/reply").length, 1);
   });
 });

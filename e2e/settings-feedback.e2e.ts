@@ -181,3 +181,41 @@ test("signing out through the alert lands on the landing screen", async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test("a feedback picture opens at the pressed one and zooms on a double click", async () => {
+  const { page, context, errors, backends } = await openApp(ACCOUNT);
+  feedbackStore(backends.feedback).items.push({
+    id: "fb-9",
+    record: { 标题: "两张图", 详情: "看图", 附件: [{ file_token: "a" }, { file_token: "b" }] },
+    createdAt: "2025-03-05 09:07:00",
+  });
+  await navigate(page, "/me/settings/feedback-detail?id=fb-9");
+  await page.getByTestId("feedback-attachment-1").click();
+  const picture = page.getByTestId("image-viewer-page-1");
+  await picture.waitFor();
+  // Opened on the second picture: its page is the one in view.
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="image-viewer-page-1"]')?.getBoundingClientRect();
+    return box != null && Math.abs(box.left) < 2;
+  });
+  const zoomed = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="image-viewer-page-1"] *')).some(
+        (node) => node.getBoundingClientRect().width > window.innerWidth * 1.5,
+      ),
+    );
+  assert.equal(await zoomed(), false);
+  await picture.dblclick();
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="image-viewer-page-1"] *')).some(
+        (node) => node.getBoundingClientRect().width > window.innerWidth * 1.5,
+      ),
+    null,
+    { timeout: 5000 },
+  );
+  await page.getByTestId("image-viewer-close").click();
+  await page.getByTestId("image-viewer").waitFor({ state: "detached" });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

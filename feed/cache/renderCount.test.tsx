@@ -1,5 +1,5 @@
 import { act, render } from "@testing-library/react-native";
-import { Profiler, useEffect } from "react";
+import { Profiler, useEffect, useState } from "react";
 import { View } from "react-native";
 
 import { makeHotPost } from "@/e2e/backends/routes/hot";
@@ -34,16 +34,25 @@ const feedPost = (n: number): FeedPost => ({
   is_following_author: false,
 });
 
+// The pages each list asked for, by list name.
+const asked: Record<string, number[]> = {};
+
 // A fetcher of the list operations' form that answers one fixed page at once.
-const pageOf = (from: number) => async (): Promise<HotAnswer<PostsPage>> => ({
-  code: 200,
-  data: { posts: Array.from({ length: 50 }, (_, i) => feedPost(from + i)), has_more: false },
-});
+const pageOf =
+  (name: string, from: number) =>
+  async ({ page }: { page: number }): Promise<HotAnswer<PostsPage>> => {
+    (asked[name] ??= []).push(page);
+    return {
+      code: 200,
+      data: { posts: Array.from({ length: 50 }, (_, i) => feedPost(from + i)), has_more: false },
+    };
+  };
 
 const refreshers: Record<string, (options?: object) => void> = {};
 
 function List({ name, from }: { name: string; from: number }) {
-  const { postsIds, handler } = useHotPosts({ pageSize: 50, fetchGetter: pageOf(from) });
+  const [fetchGetter] = useState(() => pageOf(name, from));
+  const { postsIds, handler } = useHotPosts({ pageSize: 50, fetchGetter });
   draws.push(name);
   useEffect(() => {
     refreshers[name] = handler.onRefresh;
@@ -58,7 +67,10 @@ function List({ name, from }: { name: string; from: number }) {
 }
 
 describe("render counts on the feed cache", () => {
-  beforeEach(() => resetHotCache());
+  beforeEach(() => {
+    resetHotCache();
+    for (const name of Object.keys(asked)) delete asked[name];
+  });
 
   it("an unchanged refresh redraws nothing; a like redraws the two cards of that post only", async () => {
     render(
@@ -76,6 +88,8 @@ describe("render counts on the feed cache", () => {
       refreshers.A();
       refreshers.B();
     });
+    // Both refreshes went out and came back with the same page: nothing to draw.
+    expect(asked).toEqual({ A: [1, 1], B: [1, 1] });
     expect(draws).toEqual([]);
     draws.length = 0;
     act(() => updatePostCache("p50", { isLiked: true, likeCount: 1 }));

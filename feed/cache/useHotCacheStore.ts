@@ -81,8 +81,10 @@ export function updatePostCache(postId: string, fields: Partial<RenderPost>): vo
   setState((state) => ({ postsMapCache: withRecords(state.postsMapCache, [{ ...current, ...fields }]) }));
 }
 
+const NOT_LIKED: CommentLikeState = { isLiked: false, likeCount: 0 };
+
 export function getCommentData(commentId: string): CommentLikeState {
-  return getState().commentsMapCache[commentId] ?? { isLiked: false, likeCount: 0 };
+  return getState().commentsMapCache[commentId] ?? NOT_LIKED;
 }
 
 export function upsertCommentsCache(comments: readonly BackendCommentLike[]): void {
@@ -95,12 +97,14 @@ export function upsertCommentsCache(comments: readonly BackendCommentLike[]): vo
   }));
 }
 
+// A comment missing from the map counts as not liked with 0 likes, as `getCommentData` reads it.
 export function updateCommentCache(commentId: string, fields: Partial<CommentLikeState>): void {
-  setState((state) => {
-    const current = state.commentsMapCache[commentId];
-    if (!current) return state;
-    return { commentsMapCache: { ...state.commentsMapCache, [commentId]: { ...current, ...fields } } };
-  });
+  setState((state) => ({
+    commentsMapCache: {
+      ...state.commentsMapCache,
+      [commentId]: { ...(state.commentsMapCache[commentId] ?? NOT_LIKED), ...fields },
+    },
+  }));
 }
 
 export function getIsSubscribed(authorId: string): boolean {

@@ -55,7 +55,13 @@ export function CommentMoreModal({ commentId, onReply, onLike, onClose }: Commen
     return () => clearTimeout(timer);
   }, [to]);
 
+  // The first close wins: presses while the sheet slides out run nothing, not even a second follow-up.
+  const closing = useRef(false);
+  const [closed, setClosed] = useState(false);
   const close = (followUp?: () => void) => {
+    if (closing.current) return;
+    closing.current = true;
+    setClosed(true);
     Keyboard.dismiss();
     to(HIDDEN, { duration: 200 }, () => {
       void Promise.resolve(onClose()).then(() => followUp?.());
@@ -87,7 +93,7 @@ export function CommentMoreModal({ commentId, onReply, onLike, onClose }: Commen
   };
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} pointerEvents={closed ? "none" : "auto"}>
       <Pressable testID="more-backdrop" style={styles.backdrop} onPress={() => close()} />
       <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={20}>
         <Animated.View style={[styles.sheet, animatedStyle]} testID="comment-more-sheet">

@@ -1,12 +1,9 @@
 import { likeComment, unlikeComment } from "../api/comments";
-import { getCommentData, useHotCacheStore } from "../cache/useHotCacheStore";
+import { getCommentData, updateCommentCache } from "../cache/useHotCacheStore";
 import { trackCommentLike } from "../reactions/mutationGuard";
 
-function writeLike(commentId: string, isLiked: boolean, likeCount: number): void {
-  useHotCacheStore.setState((state) => ({
-    commentsMapCache: { ...state.commentsMapCache, [commentId]: { isLiked, likeCount } },
-  }));
-}
+const writeLike = (commentId: string, isLiked: boolean, likeCount: number) =>
+  updateCommentCache(commentId, { isLiked, likeCount });
 
 // Only the latest press on a comment settles it; a failure restores that press's snapshot.
 export function toggleLikeComment(commentId: string): void {

@@ -3,9 +3,11 @@ import { useCallback, useMemo, useRef, useState } from "react";
 import { getReplyComments } from "../api/comments";
 import type { FeedComment } from "../api/types";
 import { upsertCommentsCache } from "../cache/useHotCacheStore";
+import { NOTHING_LISTED, mergeListedPage, receivedCount, type ListedPages } from "../lists/listedPages";
 import { showRequestErrorToast } from "../lists/requestErrors";
 import { usePagination, type PageFetcher } from "../lists/usePagination";
-import { mergeComments } from "./mergeComments";
+
+const commentKey = (comment: FeedComment) => comment.id;
 
 export interface ReplyListState {
   isRefreshing: boolean;
@@ -17,8 +19,8 @@ export interface ReplyListState {
 }
 
 export function useReplyData({ commentId, pageSize = 10 }: { commentId: string; pageSize?: number }) {
-  const [comments, setComments] = useState<FeedComment[]>([]);
-  const received = useRef(0);
+  const [listed, setListed] = useState<ListedPages<FeedComment>>(NOTHING_LISTED);
+  const listedRef = useRef(listed);
   const fetcher = useCallback<PageFetcher<FeedComment>>(
     async ({ page, pageSize: size }) => {
       const answer = await getReplyComments(commentId, { page, page_size: size, sort_type: "latest" });
@@ -29,16 +31,16 @@ export function useReplyData({ commentId, pageSize = 10 }: { commentId: string; 
   );
   const pager = usePagination(fetcher, {
     pageSize,
-    // Pages count what arrived, so a skipped duplicate does not make the next page repeat.
-    currentCount: () => received.current,
+    currentCount: () => receivedCount(listedRef.current),
     onDataChange: (items, mode) => {
       upsertCommentsCache(items);
-      received.current = mode === "replace" ? items.length : received.current + items.length;
-      setComments((current) => mergeComments(current, items, mode));
+      listedRef.current = mergeListedPage(listedRef.current, items, mode, commentKey);
+      setListed(listedRef.current);
     },
     onError: showRequestErrorToast,
   });
   const { error, isLoading, isRefreshing, isLoadingMore, hasMore, actions } = pager;
+  const comments = listed.items;
   const empty = comments.length === 0;
   const state: ReplyListState = {
     isRefreshing,

@@ -2,11 +2,15 @@ import { COMPOSER_HEIGHTS, nextFieldHeight } from "./inputHeight";
 import { createParkedAction } from "./parkedAction";
 
 describe("parked action", () => {
-  test("runs at once with the keyboard down", () => {
+  test("runs at once with the keyboard down, and only the first of quick presses runs", () => {
     const run = jest.fn();
     const dismiss = jest.fn();
-    createParkedAction(run, dismiss).request("confirm", 0);
-    expect(run).toHaveBeenCalledWith("confirm");
+    const parked = createParkedAction(run, dismiss);
+    parked.request("confirm", 0);
+    // The sheet is sliding out: a second press on publish, or one on close, does nothing.
+    parked.request("confirm", 0);
+    parked.request("cancel", 0);
+    expect(run.mock.calls).toEqual([["confirm"]]);
     expect(dismiss).not.toHaveBeenCalled();
   });
 
@@ -21,6 +25,7 @@ describe("parked action", () => {
     expect(run).not.toHaveBeenCalled();
     parked.keyboardChanged(0);
     parked.keyboardChanged(0);
+    parked.request("confirm", 0);
     expect(run.mock.calls).toEqual([["confirm"]]);
   });
 });

@@ -2,15 +2,21 @@ export type ParkedKind = "confirm" | "cancel";
 
 /**
  * Confirm and cancel wait for the keyboard: with it down the action runs at once, otherwise it is parked
- * until the next hide. One parked action at most; a request while one is parked is ignored.
+ * until the next hide. One action per sheet: a request while one is parked, or after one has run (the sheet
+ * is then sliding out), is ignored.
  */
 export function createParkedAction(run: (kind: ParkedKind) => void, dismissKeyboard: () => void) {
   let parked: ParkedKind | null = null;
+  let ran = false;
+  const runOnce = (kind: ParkedKind) => {
+    ran = true;
+    run(kind);
+  };
   return {
     request(kind: ParkedKind, keyboardHeight: number): void {
-      if (parked) return;
+      if (parked || ran) return;
       if (keyboardHeight === 0) {
-        run(kind);
+        runOnce(kind);
         return;
       }
       parked = kind;
@@ -20,7 +26,7 @@ export function createParkedAction(run: (kind: ParkedKind) => void, dismissKeybo
       if (keyboardHeight !== 0 || !parked) return;
       const kind = parked;
       parked = null;
-      run(kind);
+      runOnce(kind);
     },
   };
 }

@@ -7,7 +7,7 @@ import { hotState, seedHotPosts } from "@/e2e/backends/routes/hot";
 import { Auth } from "@/foundation/session";
 
 import type { HotPageHandle } from "../tab/useHotTabSettledRefresh";
-import { FollowPage } from "./pages";
+import { FollowPage } from "./FollowPage";
 
 // The media grid, with its viewer and save prompts, has tests of its own; cards here only place it.
 jest.mock("@/feed/media/ImageGrid", () => ({ ImageGrid: () => null }));
@@ -79,16 +79,46 @@ describe("FollowPage", () => {
     expect(hot().requests.length).toBe(before);
   });
 
-  it("its refresh reloads posts and strip", async () => {
+  it("opening asks for the strip once; its refresh reloads the posts and the strip", async () => {
     const ref = createRef<HotPageHandle>();
     render(<FollowPage pageRef={ref} />);
     await until(() => cards().length >= 4);
+    await screen.findByTestId("hot-follow-author-u3");
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(hot().requestsTo("GET", "/user/me/following")).toHaveLength(1);
+    expect(hot().requestsTo("GET", "/user/me/following-posts")).toHaveLength(1);
     act(() => ref.current?.refresh({ showIndicator: true }));
     await until(
       () =>
         hot().requestsTo("GET", "/user/me/following-posts").length === 2 &&
         hot().requestsTo("GET", "/user/me/following").length === 2,
     );
+  });
+
+  it("while failing posts retry, the strip keeps its authors and the placeholders stay", async () => {
+    const restore = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    let release: ((a: Answer) => void) | undefined;
+    let failures = 0;
+    hot().answer("GET", "/user/me/following-posts", () =>
+      ++failures === 1
+        ? { status: 500, body: { code: 500, msg: "boom" } }
+        : new Promise<Answer>((resolve) => (release = resolve)),
+    );
+    const ref = createRef<HotPageHandle>();
+    render(<FollowPage pageRef={ref} />);
+    await screen.findByTestId("hot-follow-author-u3");
+    await screen.findByTestId("hot-posts-skeleton");
+    // The quiet retry's refresh, held open so the screen can be read while it runs.
+    act(() => ref.current?.refresh());
+    await until(() => release !== undefined);
+    expect(screen.getByTestId("hot-follow-author-u3")).toBeTruthy();
+    expect(screen.queryByTestId("hot-follow-strip-skeleton")).toBeNull();
+    expect(screen.getByTestId("hot-posts-skeleton")).toBeTruthy();
+    expect(screen.queryByText("No content")).toBeNull();
+    release!({ status: 500, body: { code: 500, msg: "boom" } });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId("hot-posts-skeleton")).toBeTruthy();
+    restore.mockRestore();
   });
 
   it("401 on both shows the all bubble over the prompt", async () => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { getUserFollowing } from "../api/users";
 import type { FollowingUser } from "../api/types";
 import { useHotCacheStore } from "../cache/useHotCacheStore";
+import { NOTHING_LISTED, appendPage, listPage, receivedCount, type ListedPages } from "../lists/listedPages";
 import { showRequestErrorToast } from "../lists/requestErrors";
 import {
   usePagination,
@@ -12,11 +13,9 @@ import {
 } from "../lists/usePagination";
 import { toggleAuthorSubscribe } from "../reactions/toggles";
 
-export interface FollowedUsers {
-  list: FollowingUser[];
-  // Users received by load-mores since the last replace that were listed already; they count for the next page.
-  skipped: number;
-}
+export type FollowedUsers = ListedPages<FollowingUser>;
+
+const userKey = (user: FollowingUser) => user.user_id;
 
 const sameUsers = (a: readonly FollowingUser[], b: readonly FollowingUser[]) =>
   a.length === b.length &&
@@ -28,25 +27,19 @@ const sameUsers = (a: readonly FollowingUser[], b: readonly FollowingUser[]) =>
       user.is_followed === b[i].is_followed,
   );
 
+// An initial load or refresh that brings the users as listed keeps the list, so the strip does not redraw.
 export function mergeFollowedUsers(
   current: FollowedUsers,
   page: FollowingUser[],
   mode: DataChangeMode,
 ): FollowedUsers {
-  if (mode === "append") {
-    const seen = new Set(current.list.map((user) => user.user_id));
-    const fresh = page.filter((user) => !seen.has(user.user_id) && (seen.add(user.user_id), true));
-    if (page.length === 0) return current;
-    return { list: [...current.list, ...fresh], skipped: current.skipped + page.length - fresh.length };
-  }
-  const seen = new Set<string>();
-  const unique = page.filter((user) => !seen.has(user.user_id) && (seen.add(user.user_id), true));
-  if (sameUsers(unique, current.list)) return current;
-  return { list: unique, skipped: page.length - unique.length };
+  if (mode === "append") return appendPage(current, page, userKey);
+  const next = listPage(page, userKey);
+  return sameUsers(next.items, current.items) ? current : next;
 }
 
 export function useSubscribeList({ pageSize = 20 }: { pageSize?: number } = {}) {
-  const [users, setUsers] = useState<FollowedUsers>({ list: [], skipped: 0 });
+  const [users, setUsers] = useState<FollowedUsers>(NOTHING_LISTED);
   const usersRef = useRef(users);
   const [answered, setAnswered] = useState(false);
 
@@ -67,7 +60,7 @@ export function useSubscribeList({ pageSize = 20 }: { pageSize?: number } = {}) 
   );
   const pagination = usePagination<FollowingUser>(fetcher, {
     pageSize,
-    currentCount: () => usersRef.current.list.length + usersRef.current.skipped,
+    currentCount: () => receivedCount(usersRef.current),
     onDataChange: (page, mode) => {
       setAnswered(true);
       const next = mergeFollowedUsers(usersRef.current, page, mode);
@@ -91,7 +84,7 @@ export function useSubscribeList({ pageSize = 20 }: { pageSize?: number } = {}) 
     (authorId: string) => subscribedIds.includes(authorId),
     [subscribedIds],
   );
-  const list = users.list;
+  const list = users.items;
   const showInitialLoading =
     !answered || (list.length === 0 && (pagination.isLoading || pagination.isRefreshing));
   const handler = useMemo(

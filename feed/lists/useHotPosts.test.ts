@@ -21,7 +21,7 @@ const record = (n: number, fields: Partial<RenderPost> = {}): RenderPost => ({
 });
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const ids = (ns: number[]) => ns.map((n) => `p${n}`);
-const listed = (ns: number[], skipped = 0): ListedIds => ({ ids: ids(ns), skipped });
+const listed = (ns: number[], skipped = 0): ListedIds => ({ items: ids(ns), skipped });
 
 beforeEach(() => resetHotCache());
 
@@ -67,7 +67,7 @@ describe("mergePage", () => {
       mode,
       options,
     );
-    expect(next.ids).toEqual(ids(after));
+    expect(next.items).toEqual(ids(after));
     for (const n of page) expect(getRenderPostData(`p${n}`)).toBeDefined();
   });
 
@@ -79,14 +79,14 @@ describe("mergePage", () => {
       [9, 10, ...range(11, 18)].map((n) => record(n)),
       "append",
     );
-    expect(next.ids).toEqual(ids(range(1, 18)));
-    expect(next.ids.length + next.skipped).toBe(20);
+    expect(next.items).toEqual(ids(range(1, 18)));
+    expect(next.items.length + next.skipped).toBe(20);
     const again = mergePage(
       next,
       [18, 19].map((n) => record(n)),
       "append",
     );
-    expect(again.ids).toEqual(ids(range(1, 19)));
+    expect(again.items).toEqual(ids(range(1, 19)));
     expect(again.skipped).toBe(3);
     // A replace that sets the list whole starts counting again.
     expect(

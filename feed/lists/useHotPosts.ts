@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import type { HotAnswer, PostsPage } from "../api/types";
 import { addPostsCache, getRenderPostData, upsertPostsMapCache } from "../cache/useHotCacheStore";
+import { NOTHING_LISTED, appendPage, listPage, receivedCount, type ListedPages } from "./listedPages";
 import { mapPostToRenderData, type RenderPost } from "./mapping";
 import { showRequestErrorToast } from "./requestErrors";
 import { usePagination, type DataChangeMode, type PageResult, type RefreshOptions } from "./usePagination";
@@ -13,6 +14,8 @@ export type PostsFetchGetter<P extends object = object> = (
 export interface PostListState {
   isRefreshing: boolean;
   showInitialLoading: boolean;
+  /** The last load failed and no page has come since, also while a retry runs. */
+  lastLoadFailed: boolean;
   showEmpty: boolean;
   showLoadingMoreFooter: boolean;
   showNoMoreFooter: boolean;
@@ -59,12 +62,9 @@ export function recordsDiffer(records: readonly RenderPost[]): boolean {
   });
 }
 
-export interface ListedIds {
-  ids: string[];
-  // Ids received by load-mores since the last whole replace that were already listed; they still count
-  // towards the next page number.
-  skipped: number;
-}
+export type ListedIds = ListedPages<string>;
+
+const idOf = (id: string) => id;
 
 // The merge of a page into a listed id sequence; writes the records into the cache.
 export function mergePage(
@@ -76,29 +76,21 @@ export function mergePage(
   const ids = records.map((record) => record.postId);
   if (mode === "append") {
     addPostsCache(records);
-    const seen = new Set(listed.ids);
-    const fresh: string[] = [];
-    for (const id of ids) {
-      if (seen.has(id)) continue;
-      seen.add(id);
-      fresh.push(id);
-    }
-    if (fresh.length === 0 && ids.length === 0) return listed;
-    return { ids: [...listed.ids, ...fresh], skipped: listed.skipped + ids.length - fresh.length };
+    return appendPage(listed, ids, idOf);
   }
-  if (sameIds(ids, listed.ids)) {
+  if (sameIds(ids, listed.items)) {
     if (recordsDiffer(records)) upsertPostsMapCache(records);
     return listed;
   }
   upsertPostsMapCache(records);
-  const unique = [...new Set(ids)];
-  if (options?.force) return { ids: unique, skipped: 0 };
-  if (listed.ids.length > ids.length) {
-    const known = new Set(listed.ids);
-    const top = unique.filter((id) => !known.has(id));
-    return top.length === 0 ? listed : { ids: [...top, ...listed.ids], skipped: listed.skipped };
+  const page = listPage(ids, idOf);
+  // A quiet refresh of a longer list puts the new posts on top and keeps the rest where it is.
+  if (!options?.force && listed.items.length > ids.length) {
+    const known = new Set(listed.items);
+    const top = page.items.filter((id) => !known.has(id));
+    return top.length === 0 ? listed : { items: [...top, ...listed.items], skipped: listed.skipped };
   }
-  return { ids: unique, skipped: 0 };
+  return page;
 }
 
 export function useHotPosts<P extends object = object>({
@@ -106,7 +98,7 @@ export function useHotPosts<P extends object = object>({
   fetchGetter,
   fetchParams,
 }: UseHotPostsOptions<P>) {
-  const [listed, setListed] = useState<ListedIds>({ ids: [], skipped: 0 });
+  const [listed, setListed] = useState<ListedIds>(NOTHING_LISTED);
   const listedRef = useRef(listed);
   const [answered, setAnsweredState] = useState(false);
   const answeredRef = useRef(false);
@@ -127,7 +119,7 @@ export function useHotPosts<P extends object = object>({
     fetcher,
     {
       pageSize,
-      currentCount: () => listedRef.current.ids.length + listedRef.current.skipped,
+      currentCount: () => receivedCount(listedRef.current),
       onDataChange: (records, mode, options) => {
         setAnswered();
         const next = mergePage(listedRef.current, records, mode, options);
@@ -148,17 +140,18 @@ export function useHotPosts<P extends object = object>({
     init();
   }, [init]);
 
-  const postsIds = listed.ids;
-  const { isLoading, isRefreshing, isLoadingMore, hasMore, error } = pagination;
+  const postsIds = listed.items;
+  const { isLoading, isRefreshing, isLoadingMore, hasMore, error, lastLoadFailed } = pagination;
   const state = useMemo<PostListState>(
     () => ({
       isRefreshing,
       showInitialLoading: (!answered || isLoading) && postsIds.length === 0,
-      showEmpty: answered && !isLoading && error == null && postsIds.length === 0,
+      lastLoadFailed,
+      showEmpty: answered && !isLoading && error == null && !lastLoadFailed && postsIds.length === 0,
       showLoadingMoreFooter: isLoadingMore,
       showNoMoreFooter: !hasMore && postsIds.length > 0,
     }),
-    [answered, isLoading, isRefreshing, isLoadingMore, hasMore, error, postsIds.length],
+    [answered, isLoading, isRefreshing, isLoadingMore, hasMore, error, lastLoadFailed, postsIds.length],
   );
   const handler = useMemo(
     () => ({ onRefresh: (options?: RefreshOptions) => refresh(options), onEndReached: () => loadMore() }),

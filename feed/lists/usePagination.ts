@@ -31,6 +31,8 @@ export interface PaginationActions {
 
 export interface PaginationState {
   error: Error | null;
+  /** The last load that settled failed; stays through the next request until one brings a page. */
+  lastLoadFailed: boolean;
   isLoading: boolean;
   isRefreshing: boolean;
   isLoadingMore: boolean;
@@ -51,6 +53,7 @@ export function usePagination<T, P extends object = object>(
 ): PaginationState & { actions: PaginationActions } {
   const [state, setFullState] = useState<PaginationState>({
     error: null,
+    lastLoadFailed: false,
     isLoading: false,
     isRefreshing: false,
     isLoadingMore: false,
@@ -132,13 +135,13 @@ export function usePagination<T, P extends object = object>(
               kind === "refresh" ? refreshOptions : undefined,
             );
             hasMore.current = result.hasMore;
-            return { hasMore: result.hasMore };
+            return { hasMore: result.hasMore, lastLoadFailed: false };
           }),
         (failure: unknown) =>
           settle(() => {
             const error = asError(failure);
             latest.current.options.onError?.(error);
-            return { error };
+            return { error, lastLoadFailed: true };
           }),
       );
     },

@@ -4,14 +4,16 @@ import { getComments } from "../api/comments";
 import type { FeedComment } from "../api/types";
 import { upsertCommentsCache } from "../cache/useHotCacheStore";
 import type { CommentListState } from "../comments/CommentsList";
-import { mergeComments } from "../comments/mergeComments";
+import { NOTHING_LISTED, mergeListedPage, receivedCount, type ListedPages } from "../lists/listedPages";
 import { showRequestErrorToast } from "../lists/requestErrors";
 import { usePagination, type PageFetcher, type RefreshOptions } from "../lists/usePagination";
 
+const commentKey = (comment: FeedComment) => comment.id;
+
 export function useCommentsData(postId: string, options: { pageSize?: number } = {}) {
-  const [comments, setComments] = useState<FeedComment[]>([]);
+  const [listed, setListed] = useState<ListedPages<FeedComment>>(NOTHING_LISTED);
+  const listedRef = useRef(listed);
   const [answered, setAnswered] = useState(false);
-  const received = useRef(0);
   const fetcher = useCallback<PageFetcher<FeedComment>>(
     async ({ page, pageSize }) => {
       const answer = await getComments(postId, { page, page_size: pageSize, sort_type: "hot" });
@@ -22,12 +24,12 @@ export function useCommentsData(postId: string, options: { pageSize?: number } =
   );
   const pager = usePagination(fetcher, {
     pageSize: options.pageSize ?? 10,
-    currentCount: () => received.current,
+    currentCount: () => receivedCount(listedRef.current),
     onDataChange: (items, mode) => {
       setAnswered(true);
       upsertCommentsCache(items);
-      received.current = mode === "replace" ? items.length : received.current + items.length;
-      setComments((current) => mergeComments(current, items, mode));
+      listedRef.current = mergeListedPage(listedRef.current, items, mode, commentKey);
+      setListed(listedRef.current);
     },
     onError: (error) => {
       setAnswered(true);
@@ -40,12 +42,13 @@ export function useCommentsData(postId: string, options: { pageSize?: number } =
     if (!postId) return;
     // A new post starts from an empty list; the effect syncs with the route, not with render.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setComments([]);
-    received.current = 0;
+    setListed(NOTHING_LISTED);
+    listedRef.current = NOTHING_LISTED;
     setAnswered(false);
     actions.init();
   }, [postId, actions]);
 
+  const comments = listed.items;
   const empty = comments.length === 0;
   const state: CommentListState = {
     isRefreshing,

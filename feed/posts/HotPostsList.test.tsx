@@ -11,6 +11,7 @@ const httpError = (status: number) =>
 const state = (fields: Partial<PostListState> = {}): PostListState => ({
   isRefreshing: false,
   showInitialLoading: false,
+  lastLoadFailed: false,
   showEmpty: false,
   showLoadingMoreFooter: false,
   showNoMoreFooter: false,
@@ -23,6 +24,8 @@ describe("HotPostsList views", () => {
     ["403 without ids", httpError(403), [], {}, "guest"],
     ["401 with ids", httpError(401), ["p1"], {}, "list"],
     ["an error without ids", httpError(500), [], {}, "skeleton"],
+    ["a retry after a failure without ids", null, [], { lastLoadFailed: true }, "skeleton"],
+    ["a retry after a failure with ids", null, ["p1"], { lastLoadFailed: true }, "list"],
     ["first load", null, [], { showInitialLoading: true }, "skeleton"],
     ["empty", null, [], { showEmpty: true }, "list"],
     ["a list", null, ["p1"], {}, "list"],

@@ -45,13 +45,27 @@ export function hotPostsListView(
   state: PostListState,
 ): HotPostsListView {
   if (isUnauthorizedRequestError(error) && ids.length === 0) return "guest";
-  if (state.showInitialLoading || (error != null && ids.length === 0)) return "skeleton";
+  // A failed empty list keeps its placeholders while it retries, rather than flashing the empty text.
+  if (state.showInitialLoading || ((error != null || state.lastLoadFailed) && ids.length === 0))
+    return "skeleton";
   return "list";
 }
 
 const keyOf = (id: string) => id;
 const MIN_CONTENT_HEIGHT = Dimensions.get("window").height - 200;
 
+function Placeholders() {
+  return (
+    <View testID="hot-posts-skeleton">
+      {[0, 1, 2, 3, 4].map((n) => (
+        <SkeletonPost key={n} />
+      ))}
+    </View>
+  );
+}
+
+// One scrolling list in every view, so the header stays mounted (and keeps what it loaded) when the view
+// changes; the guest prompt and the placeholders stand in its empty slot, without scrolling or pull.
 export function HotPostsList({
   postsIds,
   error,
@@ -70,40 +84,33 @@ export function HotPostsList({
   }, [error, onRefresh]);
 
   const view = hotPostsListView(error, postsIds, state);
-  if (view === "guest") {
-    return (
-      <View style={styles.fill}>
-        {headerComponent}
-        <GuestPrompt message={t("hot:登录后查看内容")} />
-      </View>
-    );
-  }
-  if (view === "skeleton") {
-    return (
-      <View style={styles.fill} testID="hot-posts-skeleton">
-        {headerComponent}
-        {[0, 1, 2, 3, 4].map((n) => (
-          <SkeletonPost key={n} />
-        ))}
-      </View>
-    );
-  }
+  const isList = view === "list";
+  const empty =
+    view === "guest" ? (
+      <GuestPrompt message={t("hot:登录后查看内容")} />
+    ) : view === "skeleton" ? (
+      <Placeholders />
+    ) : state.showEmpty ? (
+      <Text style={styles.empty}>{t("hot:暂无内容")}</Text>
+    ) : null;
   return (
     <FlatList
       data={postsIds}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderItem(item)}
       ListHeaderComponent={headerComponent ? <>{headerComponent}</> : null}
-      ListEmptyComponent={state.showEmpty ? <Text style={styles.empty}>{t("hot:暂无内容")}</Text> : null}
+      ListEmptyComponent={empty}
+      scrollEnabled={isList}
       refreshControl={
         <RefreshControl
-          refreshing={state.isRefreshing}
+          enabled={isList}
+          refreshing={isList && state.isRefreshing}
           onRefresh={() => onRefresh({ showIndicator: true })}
           colors={[BRAND_PRIMARY]}
           tintColor={BRAND_PRIMARY}
         />
       }
-      onEndReached={state.isRefreshing ? undefined : () => handler.onEndReached()}
+      onEndReached={isList && !state.isRefreshing ? () => handler.onEndReached() : undefined}
       onEndReachedThreshold={1.5}
       initialNumToRender={4}
       maxToRenderPerBatch={4}
@@ -112,7 +119,7 @@ export function HotPostsList({
       removeClippedSubviews
       showsVerticalScrollIndicator={false}
       nestedScrollEnabled
-      contentContainerStyle={styles.content}
+      contentContainerStyle={isList ? styles.content : null}
       testID="hot-posts-list"
       {...listProps}
     />
@@ -120,7 +127,6 @@ export function HotPostsList({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { minHeight: MIN_CONTENT_HEIGHT, paddingBottom: 48 },
   empty: { textAlign: "center", color: TEXT_TERTIARY, marginTop: 80, fontSize: 14 },
 });

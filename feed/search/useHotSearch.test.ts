@@ -8,7 +8,7 @@ import { trackEvent } from "@/foundation/telemetry";
 import { useStore } from "@/store";
 
 import { resetHotCache } from "../cache/useHotCacheStore";
-import { mergeHits, useHotSearch } from "./useHotSearch";
+import { useHotSearch } from "./useHotSearch";
 
 jest.mock("@/foundation/telemetry", () => ({
   ...jest.requireActual("@/foundation/telemetry"),
@@ -118,13 +118,5 @@ describe("useHotSearch", () => {
       click_position: 3,
       search_duration: 0,
     });
-  });
-});
-
-describe("mergeHits", () => {
-  it("a next page skips listed ids and counts them for the next page number", () => {
-    const rec = (id: string) => ({ postId: id }) as never;
-    const next = mergeHits({ ids: ["a", "b"], skipped: 0 }, [rec("b"), rec("c")], "append");
-    expect(next).toEqual({ ids: ["a", "b", "c"], skipped: 1 });
   });
 });

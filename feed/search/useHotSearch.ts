@@ -5,38 +5,22 @@ import { useStore } from "@/store";
 
 import { getSearchResult } from "../api/search";
 import { upsertPostsMapCache } from "../cache/useHotCacheStore";
+import { NOTHING_LISTED, mergeListedPage, receivedCount, type ListedPages } from "../lists/listedPages";
 import type { RenderPost } from "../lists/mapping";
 import { showRequestErrorToast } from "../lists/requestErrors";
 import type { PostListState } from "../lists/useHotPosts";
-import { usePagination, type DataChangeMode, type RefreshOptions } from "../lists/usePagination";
+import { usePagination, type RefreshOptions } from "../lists/usePagination";
 
 export const SEARCH_PAGE_SIZE = 10;
 
-export interface SearchHits {
-  ids: string[];
-  // Hits received by next pages that were listed already; they still count for the next page number.
-  skipped: number;
-}
-
-const NO_HITS: SearchHits = { ids: [], skipped: 0 };
-
-// A next page skips ids already listed, so one post never shows twice under one key.
-export function mergeHits(current: SearchHits, records: readonly RenderPost[], mode: DataChangeMode) {
-  const ids = records.map((record) => record.postId);
-  if (mode === "append") {
-    const seen = new Set(current.ids);
-    const fresh = ids.filter((id) => !seen.has(id) && (seen.add(id), true));
-    return { ids: [...current.ids, ...fresh], skipped: current.skipped + ids.length - fresh.length };
-  }
-  const unique = [...new Set(ids)];
-  return { ids: unique, skipped: ids.length - unique.length };
-}
+const NO_HITS: ListedPages<string> = NOTHING_LISTED;
+const hitKey = (id: string) => id;
 
 export function useHotSearch() {
   const [currentKeyword, setCurrentKeyword] = useState("");
   const [searchedKeyword, setSearchedKeyword] = useState("");
   const [hasSearched, setHasSearched] = useState(false);
-  const [hits, setHits] = useState<SearchHits>(NO_HITS);
+  const [hits, setHits] = useState<ListedPages<string>>(NO_HITS);
   const hitsRef = useRef(hits);
   // True from a search until its first page answers (a superseded page never answers).
   const [searching, setSearching] = useState(false);
@@ -49,17 +33,19 @@ export function useHotSearch() {
       getSearchResult({ q: activeKeyword.current, page, page_size: pageSize }),
     [],
   );
-  const setListed = (next: SearchHits) => {
+  const setListed = (next: ListedPages<string>) => {
     hitsRef.current = next;
     setHits(next);
   };
   const pagination = usePagination<RenderPost>(fetcher, {
     pageSize: SEARCH_PAGE_SIZE,
-    currentCount: () => hitsRef.current.ids.length + hitsRef.current.skipped,
+    currentCount: () => receivedCount(hitsRef.current),
     onDataChange: (records, mode) => {
       setSearching(false);
       upsertPostsMapCache(records);
-      setListed(mergeHits(hitsRef.current, records, mode));
+      // A next page skips ids already listed, so one post never shows twice under one key.
+      const ids = records.map((record) => record.postId);
+      setListed(mergeListedPage(hitsRef.current, ids, mode, hitKey));
     },
     onError: (error) => {
       setSearching(false);
@@ -103,8 +89,8 @@ export function useHotSearch() {
     [addToSearchHistory, refresh, loadMore, reset],
   );
 
-  const postsIds = hits.ids;
-  const { isLoading, isRefreshing, isLoadingMore, hasMore, error } = pagination;
+  const postsIds = hits.items;
+  const { isLoading, isRefreshing, isLoadingMore, hasMore, error, lastLoadFailed } = pagination;
   // A search's first page loads as a quiet refresh; while it loads with nothing listed the list shows
   // its placeholder cards rather than the empty text.
   const firstPageLoading = hasSearched && postsIds.length === 0 && error == null && searching;
@@ -112,11 +98,21 @@ export function useHotSearch() {
     () => ({
       isRefreshing,
       showInitialLoading: (isLoading || firstPageLoading) && postsIds.length === 0,
-      showEmpty: !isLoading && !firstPageLoading && error == null && postsIds.length === 0,
+      lastLoadFailed,
+      showEmpty: !isLoading && !firstPageLoading && error == null && !lastLoadFailed && postsIds.length === 0,
       showLoadingMoreFooter: isLoadingMore,
       showNoMoreFooter: !hasMore && postsIds.length > 0,
     }),
-    [isLoading, firstPageLoading, isRefreshing, isLoadingMore, hasMore, error, postsIds.length],
+    [
+      isLoading,
+      firstPageLoading,
+      isRefreshing,
+      isLoadingMore,
+      hasMore,
+      error,
+      lastLoadFailed,
+      postsIds.length,
+    ],
   );
 
   // The click half of the search event; the search half goes out with each first page.

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { BG_CARD, SPACING_BUTTON_H, SPACING_PAGE_V, TEXT_HEADING } from "@/foundation/theme";
 
-import { FavoritePage, FollowPage, LikedPage } from "../follow/pages";
+import { FollowPage } from "../follow/FollowPage";
 import { AnimatedSwitchTab } from "./AnimatedSwitchTab";
 import { HotPagerView } from "./HotPagerView";
-import { LatestPage } from "./LatestPage";
+import { FavoritePage, LatestPage, LikedPage } from "./LatestFavoriteLikedPages";
 import { getHotTabs, VIEW_INDEX } from "./tabs";
 import { useHotTabSettledRefresh } from "./useHotTabSettledRefresh";
 import { useLazyMountedHotTabs } from "./useLazyMountedHotTabs";

@@ -1,8 +1,10 @@
 import { Image } from "expo-image";
 import { Stack, useLocalSearchParams } from "expo-router";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { ImageViewer } from "@/feed/media/ImageViewer";
+import { ImageDefaultHeader } from "@/feed/media/ImagePreviewParts";
 import { flash } from "@/foundation/flash";
 import { logError } from "@/foundation/telemetry";
 import {
@@ -21,7 +23,6 @@ import { t } from "@/i18n";
 
 import { getFeedbackDetail, type FeedbackRecord } from "./client";
 import { formatCreatedAt } from "./feedbackRules";
-import { ImageViewer } from "./ImageViewer";
 import { StatusBadge } from "./StatusBadge";
 import { Glyph } from "./statusIcons";
 
@@ -81,7 +82,11 @@ export function FeedbackDetailView() {
     };
   }, [id]);
 
-  const attachments = Array.isArray(record?.attachments) ? record.attachments : [];
+  const attachments = useMemo(() => (Array.isArray(record?.attachments) ? record.attachments : []), [record]);
+  // The app's one picture viewer (pinch and double-tap zoom, swipe paging), over these addresses.
+  const viewerImages = useMemo(() => attachments.map((uri) => ({ uri })), [attachments]);
+  const closeViewer = useCallback(() => setViewerAt(null), []);
+  const ViewerHeader = useCallback(() => <ImageDefaultHeader onRequestClose={closeViewer} />, [closeViewer]);
 
   return (
     <View style={styles.page}>
@@ -139,9 +144,13 @@ export function FeedbackDetailView() {
           </View>
         </ScrollView>
       )}
-      {viewerAt !== null ? (
-        <ImageViewer images={attachments} index={viewerAt} onClose={() => setViewerAt(null)} />
-      ) : null}
+      <ImageViewer
+        images={viewerImages}
+        imageIndex={viewerAt ?? 0}
+        visible={viewerAt !== null}
+        onRequestClose={closeViewer}
+        HeaderComponent={ViewerHeader}
+      />
     </View>
   );
 }

@@ -244,7 +244,8 @@ describe("history and detail", () => {
     expect(screen.getByTestId("info-row-APP 版本").props.children).toBe("-");
     expect(screen.getByTestId("status-icon-question")).toBeTruthy();
     fireEvent.press(screen.getByTestId("feedback-attachment-2"));
-    expect(screen.getByTestId("image-viewer-position").props.children).toBe("3 / 3");
+    expect(screen.getByTestId("image-viewer-list").props.initialScrollIndex).toBe(2);
+    expect(screen.getByTestId("image-viewer-picture-2")).toBeTruthy();
   });
 
   test("no attachments, no attachments card; a failed record shows the failure view", async () => {

@@ -1,33 +1,12 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from "react";
 
-import { getFavoritedPosts, getLikedPosts, getPosts, getSubscribedPosts } from "../api/posts";
+import { getPosts, getSubscribedPosts } from "../api/posts";
 import { useHotPosts, type PostsFetchGetter } from "../lists/useHotPosts";
 import type { RefreshOptions } from "../lists/usePagination";
 import { HotPostsList } from "../posts/HotPostsList";
 import { renderHotPost } from "../posts/renderHotPost";
 import type { HotPageHandle, HotPageRef } from "../tab/useHotTabSettledRefresh";
 import { FollowListHeader } from "./FollowListHeader";
-
-function makeSimplePage(fetchGetter: PostsFetchGetter, name: string) {
-  const Page = memo(function SimplePage({ pageRef }: { pageRef: HotPageRef }) {
-    const { postsIds, error, state, handler } = useHotPosts({ pageSize: 10, fetchGetter });
-    useImperativeHandle(pageRef, () => ({ refresh: handler.onRefresh }), [handler]);
-    return (
-      <HotPostsList
-        postsIds={postsIds}
-        error={error}
-        state={state}
-        handler={handler}
-        renderItem={renderHotPost}
-      />
-    );
-  });
-  Page.displayName = name;
-  return Page;
-}
-
-export const FavoritePage = makeSimplePage(getFavoritedPosts, "FavoritePage");
-export const LikedPage = makeSimplePage(getLikedPosts, "LikedPage");
 
 export const FollowPage = memo(function FollowPage({ pageRef }: { pageRef: HotPageRef }) {
   const [selectedAuthorId, setSelectedAuthorId] = useState<string | null>(null);
