@@ -69,12 +69,6 @@ export async function loadSavedValue(key: string): Promise<LoadResult> {
 
 const EIGHT_DIGIT_COLOR = /^#[0-9a-fA-F]{8}$/;
 
-function trimColor<T>(item: T): T {
-  if (!isPlainRecord(item) || typeof item.color !== "string" || !EIGHT_DIGIT_COLOR.test(item.color))
-    return item;
-  return { ...item, color: item.color.slice(0, 7) };
-}
-
 // Assigning this key changes an object's prototype instead of adding a member.
 const UNSAFE_KEYS = new Set(["__proto__"]);
 
@@ -87,12 +81,23 @@ function ownEntries(record: PlainRecord, where: string): [string, unknown][] {
   });
 }
 
+// A spread copies a saved "__proto__" member by assignment in the compiled code, which swaps the copy's
+// prototype and makes the whole record unreadable to the merge.
+const plainCopy = (record: PlainRecord, where: string): PlainRecord =>
+  Object.fromEntries(ownEntries(record, where));
+
+function trimColor<T>(item: T, where: string): T {
+  if (!isPlainRecord(item) || typeof item.color !== "string" || !EIGHT_DIGIT_COLOR.test(item.color))
+    return item;
+  return { ...plainCopy(item, where), color: item.color.slice(0, 7) } as T;
+}
+
 /** Brings a saved state of an older (or newer) version to the current shape. */
 export function migratePersistedState(state: unknown, version: number): unknown {
   if (!isPlainRecord(state) || version >= STORAGE_VERSION) return state;
-  let next: PlainRecord = state;
+  let next: PlainRecord = plainCopy(state, "state");
   if (isPlainRecord(next.scheduleSettings)) {
-    next = { ...next, scheduleSettings: { ...next.scheduleSettings, season: "auto" } };
+    next.scheduleSettings = { ...plainCopy(next.scheduleSettings, "scheduleSettings"), season: "auto" };
   }
   const table = next.scheduleTable;
   if (version === 0 && isPlainRecord(table) && isPlainRecord(table.data)) {
@@ -102,12 +107,15 @@ export function migratePersistedState(state: unknown, version: number): unknown 
         data[termId] = term;
         continue;
       }
-      const migrated: PlainRecord = { ...term };
-      if (Array.isArray(term.courses)) migrated.courses = term.courses.map(trimColor);
-      if (Array.isArray(term.schedules)) migrated.schedules = term.schedules.map(trimColor);
+      const where = `scheduleTable.data.${termId}`;
+      const migrated = plainCopy(term, where);
+      if (Array.isArray(term.courses))
+        migrated.courses = term.courses.map((course) => trimColor(course, `${where}.courses`));
+      if (Array.isArray(term.schedules))
+        migrated.schedules = term.schedules.map((item) => trimColor(item, `${where}.schedules`));
       data[termId] = migrated;
     }
-    next = { ...next, scheduleTable: { ...table, data } };
+    next = { ...next, scheduleTable: { ...plainCopy(table, "scheduleTable"), data } };
   }
   return next;
 }

@@ -210,6 +210,18 @@ describe("loading", () => {
     },
   );
 
+  test('version 0: a "__proto__" member of scheduleSettings goes alone; the slice\'s other settings stay', async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    const saved = `{"state":{"scheduleSettings":{"isDarkTheme":true,"hiddenLessons":{"K1:0":true},"__proto__":{"isDarkTheme":false}},"scheduleTable":{"displayView":"lesson","__proto__":{}}},"version":0}`;
+    const store = await started({ [KEY]: saved });
+    const state = store.useStore.getState();
+    expect(state.scheduleSettings).toMatchObject({ isDarkTheme: true, season: "auto" });
+    expect(state.scheduleSettings.hiddenLessons).toEqual({ "K1:0": true });
+    expect(Object.getPrototypeOf(state.scheduleSettings)).toBe(Object.prototype);
+    expect(state.scheduleTable.displayView).toBe("lesson");
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("__proto__"));
+  });
+
   test("version 3 is taken unchanged", async () => {
     const course = { courseId: "c", courseName: "C", color: "#FF93DBCC", lessons: [] };
     const store = await started({
