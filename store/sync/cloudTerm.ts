@@ -1,6 +1,7 @@
 // The wire form of a term on the scheduleSync backend and the checks an answer must pass before it may touch
 // the store. Pure: no store, no network.
 import { isValidDateStr } from "../calendar";
+import { isPlaceableLesson } from "../placeable";
 import type { Course, Lesson, PersonalSchedule, Term, TermSeason } from "../records";
 import { DEFAULT_TERM_ID } from "../termIds";
 
@@ -175,14 +176,8 @@ function checkLesson(lesson: unknown, where: string): boolean {
   );
   const placeable =
     (l.teacher === undefined || l.teacher === null || typeof l.teacher === "string") &&
-    // The views and the start-up repair place weekdays 1 to 7 only.
-    isWhole(l.weekday) &&
-    l.weekday >= 1 &&
-    l.weekday <= 7 &&
-    Array.isArray(l.weeks) &&
-    l.weeks.every(isWhole) &&
-    isWhole(l.startPeriod) &&
-    isWhole(l.endPeriod);
+    // The rule the views and the start-up repair follow, so a lesson stored here is never dropped at start-up.
+    isPlaceableLesson(l);
   if (!placeable) console.warn(`[课表云同步] 云端课表的课时 ${where} 无法排入课表，已忽略`);
   return placeable;
 }
