@@ -3,6 +3,7 @@ import { describeError } from "@/foundation/telemetry/log";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { STORAGE_VERSION } from "./storage";
+import { DEFAULT_TERM_ID, isDefaultTermId } from "./termIds";
 
 type PlainRecord = Record<string, unknown>;
 
@@ -145,9 +146,22 @@ export function mergePersistedState<S extends object>(saved: unknown, current: S
   const merged = mergeValue(current, saved, "state") as S & PlainRecord;
   const savedTable = saved.scheduleTable;
   const mergedTable = merged.scheduleTable;
-  if (isPlainRecord(savedTable) && isPlainRecord(savedTable.data) && isPlainRecord(mergedTable)) {
-    const data = Object.fromEntries(ownEntries(savedTable.data, "scheduleTable.data"));
-    return { ...merged, scheduleTable: { ...mergedTable, data } };
-  }
-  return merged;
+  if (!isPlainRecord(mergedTable)) return merged;
+  const data =
+    isPlainRecord(savedTable) && isPlainRecord(savedTable.data)
+      ? Object.fromEntries(ownEntries(savedTable.data, "scheduleTable.data"))
+      : mergedTable.data;
+  const displayTermId = shownTermId(mergedTable.displayTermId, isPlainRecord(data) ? data : {});
+  return { ...merged, scheduleTable: { ...mergedTable, data, displayTermId } };
+}
+
+/**
+ * The displayed term, kept when it is stored; else the first stored term that is not the built-in one (as the
+ * timetable leaves the built-in term), or the built-in term.
+ */
+function shownTermId(displayTermId: unknown, data: PlainRecord): string {
+  if (typeof displayTermId === "string" && Object.hasOwn(data, displayTermId)) return displayTermId;
+  const next = Object.keys(data).find((id) => !isDefaultTermId(id)) ?? DEFAULT_TERM_ID;
+  console.warn(`[Store] 显示的课表 ${String(displayTermId)} 不存在，改为显示 ${next}`);
+  return next;
 }

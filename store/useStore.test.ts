@@ -117,6 +117,15 @@ describe("loading", () => {
     expect(table.isFirstImport).toBe(true);
   });
 
+  test.each<[string, Record<string, Term>, string, string]>([
+    ["another stored term", { "20251": term(), default: term(), "20241": term() }, "20239", "20241"],
+    ["only the built-in term", { default: term() }, "20239", "default"],
+    ["a name of the prototype", { "20251": term() }, "constructor", "20251"],
+  ])("a saved displayed term that names no term moves to %s", async (_name, data, shown, expected) => {
+    const store = await started({ [KEY]: text({ scheduleTable: { data, displayTermId: shown } }) });
+    expect(store.useStore.getState().scheduleTable.displayTermId).toBe(expected);
+  });
+
   test("version 1: season becomes auto, colours stay, and the result is written back at once", async () => {
     const course = { courseId: "c", courseName: "C", color: "#FF93DBCC", lessons: [] };
     const store = await started({

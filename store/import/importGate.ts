@@ -4,8 +4,6 @@
 import { NORMAL_WINTER_TIME_TABLE } from "../periodTimes";
 import { isPlaceableLesson } from "../placeable";
 import type { Lesson, LessonLocation } from "../records";
-import { DEFAULT_TERM_ID } from "../termIds";
-import { isAcceptedTermId } from "../sync/cloudTerm";
 
 /** The last teaching week an imported lesson may fall on. */
 export const MAX_TEACHING_WEEK = 60;
@@ -30,13 +28,12 @@ const inRange = (value: unknown, low: number, high: number): number | null => {
   return n !== null && n >= low && n <= high ? n : null;
 };
 
-// Term ids of five digits, or longer runs of digits a page may give; none can name the built-in term.
+// Five digits, as the university's term ids have, or a longer run of digits a page may give (stored under that
+// id and named after it). Never the built-in term's id, and short enough to stay in the numeric listing order.
 const IMPORTED_TERM_ID = /^\d{5,9}$/;
 
 /** Whether an import may store a term under this id. */
-export function isImportTermId(id: string): boolean {
-  return IMPORTED_TERM_ID.test(id) || (isAcceptedTermId(id) && id !== DEFAULT_TERM_ID);
-}
+export const isImportTermId = (id: string): boolean => IMPORTED_TERM_ID.test(id);
 
 export function range(a: number, b: number): number[] {
   const out: number[] = [];
