@@ -123,14 +123,21 @@ test("start-up after start-up writes a downloaded term once: repair and download
   });
   useStore.setState((s) => ({ scheduleSettings: { ...s.scheduleSettings, autoCloudSyncEnabled: true } }));
   const cloudCopy = term([lesson({ weeks: [0, 1, 2] }), lesson({ weeks: [-1] })]);
+  // Courses the download is left with no lesson of: the repair would remove them.
+  const unplaceable = { ...course([lesson({ weekday: 9 })]), courseId: "K2" };
+  const empty = { ...course([]), courseId: "K3" };
   scheduleSyncTerms(backends.current.scheduleSync).set(
     "20251",
-    toCloudTerm({ termId: "20251", ...cloudCopy }) as never,
+    toCloudTerm({
+      termId: "20251",
+      ...cloudCopy,
+      courses: [...cloudCopy.courses, unplaceable, empty],
+    }) as never,
   );
 
   await syncTermsAtStartup();
   const first = table().data["20251"];
-  expect(first.courses[0].lessons).toEqual(cloudCopy.courses[0].lessons);
+  expect(first.courses).toEqual(cloudCopy.courses);
 
   const writes: unknown[] = [];
   const stop = useStore.subscribe((next, prev) => {

@@ -224,7 +224,14 @@ export function parseCloudTerm(body: unknown, expectedId: string): CloudTerm {
   demand(isValidDateStr(b.endDate), "endDate");
   demand((b.startDate as string) <= (b.endDate as string), "endDate before startDate");
   demand(Array.isArray(b.courses), "courses");
-  const courses = (b.courses as unknown[]).map((course, i) => checkCourse(course, `courses[${i}]`));
+  // A course with no placeable lesson is not stored: the start-up repair would remove it and write the term.
+  const courses = (b.courses as unknown[])
+    .map((course, i) => checkCourse(course, `courses[${i}]`))
+    .filter((course, i) => {
+      if ((course.lessons as unknown[]).length > 0) return true;
+      console.warn(`[课表云同步] 云端课表的课程 courses[${i}] 没有可排入课表的课时，已忽略`);
+      return false;
+    });
   demand(Array.isArray(b.schedules), "schedules");
   (b.schedules as unknown[]).forEach((item, i) => checkSchedule(item, `schedules[${i}]`));
   return { termId: termId as string, ...cloudTermFields({ ...b, courses } as unknown as CloudTermFields) };
