@@ -35,6 +35,7 @@ const IMPORTED_TERM_ID = /^\d{5,9}$/;
 /** Whether an import may store a term under this id. */
 export const isImportTermId = (id: string): boolean => IMPORTED_TERM_ID.test(id);
 
+/** a, a + 1, …, b; empty when b < a. The span is the list's length: the gate checks both bounds first. */
 export function range(a: number, b: number): number[] {
   const out: number[] = [];
   for (let n = a; n <= b; n++) out.push(n);
@@ -53,9 +54,10 @@ export function parseLocationString(text: string | null | undefined): LessonLoca
 const textOrNull = (value: unknown): string | null =>
   typeof value === "string" ? value : typeof value === "number" ? String(value) : null;
 
+// A page's value in a log line, cut short: a page decides how long its texts are.
 const shown = (value: unknown): string => {
-  const text = typeof value === "string" ? JSON.stringify(value) : String(value);
-  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+  const text = typeof value === "string" ? JSON.stringify(value.slice(0, 40)) : String(value).slice(0, 40);
+  return typeof value === "string" && value.length > 40 ? `${text}…` : text;
 };
 
 export interface GatedEntry {
