@@ -130,6 +130,32 @@ describe("import from the university's pages", () => {
     await context.close();
   });
 
+  test("a page with a last week of 100000000 and a day that is no number: the app lives, the rest arrives", async () => {
+    const { backends } = await e2eContext();
+    const [math, physics] = UNIVERSITY_COURSES["20241"] as { tr: Record<string, string>[] }[];
+    const sound = math.tr[0];
+    const faulty = {
+      ...math,
+      tr: [{ ...sound, JSZC: "100000000" }, { ...sound, XQS: "周四", JSZC: "100000000" }, sound],
+    };
+    backends.university.answer("GET", "/LsController/findNameCourse", { body: { data: [faulty, physics] } });
+    const { page, context, errors } = await openImport("normal");
+    await page.getByText("找到 2 门课程，请确认后点击导入").waitFor({ timeout: 30000 });
+    await importButton(page).click();
+    await page.getByTestId("timetable-week-label").waitFor({ timeout: 15000 });
+    const term = (await storedTerms(page))["20241"] as StoredTerm & { endDate: string };
+    assert.equal(term.endDate, "2025-01-19");
+    assert.deepEqual(
+      term.courses.map((c) => [c.courseName, c.lessons.map((l) => l.weeks.length)]),
+      [
+        ["高等数学", [16]],
+        ["大学物理", [16]],
+      ],
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test("exams are added to the displayed term on the week of their date", async () => {
     const stored = JSON.stringify({
       state: {

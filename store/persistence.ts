@@ -3,6 +3,7 @@ import { describeError } from "@/foundation/telemetry/log";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { STORAGE_VERSION } from "./storage";
+import { DEFAULT_TERM_ID, isDefaultTermId } from "./termIds";
 
 type PlainRecord = Record<string, unknown>;
 
@@ -69,12 +70,6 @@ export async function loadSavedValue(key: string): Promise<LoadResult> {
 
 const EIGHT_DIGIT_COLOR = /^#[0-9a-fA-F]{8}$/;
 
-function trimColor<T>(item: T): T {
-  if (!isPlainRecord(item) || typeof item.color !== "string" || !EIGHT_DIGIT_COLOR.test(item.color))
-    return item;
-  return { ...item, color: item.color.slice(0, 7) };
-}
-
 // Assigning this key changes an object's prototype instead of adding a member.
 const UNSAFE_KEYS = new Set(["__proto__"]);
 
@@ -87,12 +82,23 @@ function ownEntries(record: PlainRecord, where: string): [string, unknown][] {
   });
 }
 
+// A spread copies a saved "__proto__" member by assignment in the compiled code, which swaps the copy's
+// prototype and makes the whole record unreadable to the merge.
+const plainCopy = (record: PlainRecord, where: string): PlainRecord =>
+  Object.fromEntries(ownEntries(record, where));
+
+function trimColor<T>(item: T, where: string): T {
+  if (!isPlainRecord(item) || typeof item.color !== "string" || !EIGHT_DIGIT_COLOR.test(item.color))
+    return item;
+  return { ...plainCopy(item, where), color: item.color.slice(0, 7) } as T;
+}
+
 /** Brings a saved state of an older (or newer) version to the current shape. */
 export function migratePersistedState(state: unknown, version: number): unknown {
   if (!isPlainRecord(state) || version >= STORAGE_VERSION) return state;
-  let next: PlainRecord = state;
+  let next: PlainRecord = plainCopy(state, "state");
   if (isPlainRecord(next.scheduleSettings)) {
-    next = { ...next, scheduleSettings: { ...next.scheduleSettings, season: "auto" } };
+    next.scheduleSettings = { ...plainCopy(next.scheduleSettings, "scheduleSettings"), season: "auto" };
   }
   const table = next.scheduleTable;
   if (version === 0 && isPlainRecord(table) && isPlainRecord(table.data)) {
@@ -102,12 +108,15 @@ export function migratePersistedState(state: unknown, version: number): unknown 
         data[termId] = term;
         continue;
       }
-      const migrated: PlainRecord = { ...term };
-      if (Array.isArray(term.courses)) migrated.courses = term.courses.map(trimColor);
-      if (Array.isArray(term.schedules)) migrated.schedules = term.schedules.map(trimColor);
+      const where = `scheduleTable.data.${termId}`;
+      const migrated = plainCopy(term, where);
+      if (Array.isArray(term.courses))
+        migrated.courses = term.courses.map((course) => trimColor(course, `${where}.courses`));
+      if (Array.isArray(term.schedules))
+        migrated.schedules = term.schedules.map((item) => trimColor(item, `${where}.schedules`));
       data[termId] = migrated;
     }
-    next = { ...next, scheduleTable: { ...table, data } };
+    next = { ...next, scheduleTable: { ...plainCopy(table, "scheduleTable"), data } };
   }
   return next;
 }
@@ -137,9 +146,22 @@ export function mergePersistedState<S extends object>(saved: unknown, current: S
   const merged = mergeValue(current, saved, "state") as S & PlainRecord;
   const savedTable = saved.scheduleTable;
   const mergedTable = merged.scheduleTable;
-  if (isPlainRecord(savedTable) && isPlainRecord(savedTable.data) && isPlainRecord(mergedTable)) {
-    const data = Object.fromEntries(ownEntries(savedTable.data, "scheduleTable.data"));
-    return { ...merged, scheduleTable: { ...mergedTable, data } };
-  }
-  return merged;
+  if (!isPlainRecord(mergedTable)) return merged;
+  const data =
+    isPlainRecord(savedTable) && isPlainRecord(savedTable.data)
+      ? Object.fromEntries(ownEntries(savedTable.data, "scheduleTable.data"))
+      : mergedTable.data;
+  const displayTermId = shownTermId(mergedTable.displayTermId, isPlainRecord(data) ? data : {});
+  return { ...merged, scheduleTable: { ...mergedTable, data, displayTermId } };
+}
+
+/**
+ * The displayed term, kept when it is stored; else the first stored term that is not the built-in one (as the
+ * timetable leaves the built-in term), or the built-in term.
+ */
+function shownTermId(displayTermId: unknown, data: PlainRecord): string {
+  if (typeof displayTermId === "string" && Object.hasOwn(data, displayTermId)) return displayTermId;
+  const next = Object.keys(data).find((id) => !isDefaultTermId(id)) ?? DEFAULT_TERM_ID;
+  console.warn(`[Store] 显示的课表 ${String(displayTermId)} 不存在，改为显示 ${next}`);
+  return next;
 }

@@ -117,6 +117,15 @@ describe("loading", () => {
     expect(table.isFirstImport).toBe(true);
   });
 
+  test.each<[string, Record<string, Term>, string, string]>([
+    ["another stored term", { "20251": term(), default: term(), "20241": term() }, "20239", "20241"],
+    ["only the built-in term", { default: term() }, "20239", "default"],
+    ["a name of the prototype", { "20251": term() }, "constructor", "20251"],
+  ])("a saved displayed term that names no term moves to %s", async (_name, data, shown, expected) => {
+    const store = await started({ [KEY]: text({ scheduleTable: { data, displayTermId: shown } }) });
+    expect(store.useStore.getState().scheduleTable.displayTermId).toBe(expected);
+  });
+
   test("version 1: season becomes auto, colours stay, and the result is written back at once", async () => {
     const course = { courseId: "c", courseName: "C", color: "#FF93DBCC", lessons: [] };
     const store = await started({
@@ -209,6 +218,18 @@ describe("loading", () => {
       expect(warn).toHaveBeenCalledWith(expect.stringContaining("__proto__"));
     },
   );
+
+  test('version 0: a "__proto__" member of scheduleSettings goes alone; the slice\'s other settings stay', async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    const saved = `{"state":{"scheduleSettings":{"isDarkTheme":true,"hiddenLessons":{"K1:0":true},"__proto__":{"isDarkTheme":false}},"scheduleTable":{"displayView":"lesson","__proto__":{}}},"version":0}`;
+    const store = await started({ [KEY]: saved });
+    const state = store.useStore.getState();
+    expect(state.scheduleSettings).toMatchObject({ isDarkTheme: true, season: "auto" });
+    expect(state.scheduleSettings.hiddenLessons).toEqual({ "K1:0": true });
+    expect(Object.getPrototypeOf(state.scheduleSettings)).toBe(Object.prototype);
+    expect(state.scheduleTable.displayView).toBe("lesson");
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("__proto__"));
+  });
 
   test("version 3 is taken unchanged", async () => {
     const course = { courseId: "c", courseName: "C", color: "#FF93DBCC", lessons: [] };

@@ -5,7 +5,7 @@ import { TABLE_COLORS } from "@/foundation/theme";
 import { i18n } from "@/i18n";
 
 import { localTodayStr } from "../calendar";
-import type { Course, PersonalSchedule, Term } from "../records";
+import type { Course, Lesson, PersonalSchedule, Term } from "../records";
 import { storeWriteGate } from "../storage";
 import type { StoreState } from "../types";
 import { useStore } from "../useStore";
@@ -222,19 +222,95 @@ test("the first import's item is dated today when today lies in the term", async
   expect(table().data["20242"].season).toBe("summer");
 });
 
-test("courses with a missing last period are dropped with a message; the rest is imported", async () => {
+test("courses with a missing last period are dropped with a message; one without entries is not stored", async () => {
   const broken = { ...imported("K7", [entry(), entry({ endSection: 0 })]), courseName: "物理实验" };
   const empty = imported("K8", []);
-  await expect(importCourseData({ termInfo: info, courses: [broken, imported("K1"), empty] })).resolves.toBe(
-    NORMAL_STATUS.SUCCESS,
-  );
+  await expect(
+    importCourseData({ termInfo: info, courses: [broken, imported("K1"), empty, imported("K9")] }),
+  ).resolves.toBe(NORMAL_STATUS.SUCCESS);
   expect(table().data["20991"].courses.map((c) => [c.courseId, c.color, c.lessons.length])).toEqual([
     ["K1", TABLE_COLORS[0], 1],
-    ["K8", TABLE_COLORS[7], 0],
+    ["K9", TABLE_COLORS[7], 1],
   ]);
   expect(flash).toHaveBeenCalledWith(i18n.t("schedule:%{name}课程节次信息缺失", { name: "物理实验" }), {
     type: "danger",
     duration: 5000,
+  });
+});
+
+describe("the gate", () => {
+  test.each<[string, Record<string, unknown>]>([
+    ["weekday 0", { weekdayNumber: 0 }],
+    ["weekday 8", { weekdayNumber: 8 }],
+    ["weekday 1.5", { weekdayNumber: 1.5 }],
+    ["weekday NaN", { weekdayNumber: NaN }],
+    ["weekday as an empty text", { weekdayNumber: "" }],
+    ["weekday 1e9 as text", { weekdayNumber: "1e9" }],
+    ["weekday true", { weekdayNumber: true }],
+    ["no weekday", { weekdayNumber: undefined }],
+    ["week 0", { startWeek: 0 }],
+    ["a negative week", { startWeek: -1 }],
+    ["weeks running backwards", { startWeek: 5, endWeek: 4 }],
+    ["a last week of 100000000", { endWeek: 100000000 }],
+    ["a last week past 60", { endWeek: 61 }],
+    ["a fractional week as text", { endWeek: "1.5" }],
+    ["period 0", { startSection: 0 }],
+    ["period 13", { endSection: 13 }],
+    ["periods running backwards", { startSection: 4, endSection: 3 }],
+    ["a period that is a record", { startSection: {} }],
+    ["a period that is a list", { endSection: [] }],
+  ])(
+    "an entry with %s is refused with a log line naming its course; the rest arrives",
+    async (_name, fault) => {
+      const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+      table().updateTerm(stored(), "20991");
+      const status = await importCourseData({
+        termInfo: info,
+        courses: [imported("K1", [entry(fault), entry({ weekdayNumber: 5 })]), imported("K2")],
+      });
+      expect(status).toBe(NORMAL_STATUS.SUCCESS);
+      const term = table().data["20991"];
+      expect(term.courses.map((c) => c.courseId)).toEqual(["羽毛球", "篮球", "K1", "K2"]);
+      expect(term.courses[2].lessons.map((l) => l.weekday)).toEqual([5]);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining("课程 课程K1 "));
+    },
+  );
+
+  test.each<[string, Record<string, unknown>, Partial<Lesson>]>([
+    [
+      "numbers as texts",
+      { weekdayNumber: "7", startWeek: "2", endWeek: "4" },
+      { weekday: 7, weeks: [2, 3, 4] },
+    ],
+    [
+      "texts with blanks",
+      { weekdayNumber: " 7 ", startSection: " 1 ", endSection: "12" },
+      { startPeriod: 1, endPeriod: 12 },
+    ],
+    ["a single week", { startWeek: 60, endWeek: 60 }, { weeks: [60] }],
+  ])("an entry with %s is kept", async (_name, given, expected) => {
+    await importCourseData({ termInfo: info, courses: [imported("K1", [entry(given)])] });
+    expect(table().data["20991"].courses[0].lessons[0]).toMatchObject(expected);
+  });
+
+  test("a table with nothing placeable reports no course and leaves the stored term as it was", async () => {
+    jest.spyOn(console, "warn").mockImplementation(() => {});
+    table().updateTerm(stored(), "20991");
+    const before = useStore.getState();
+    const status = await importCourseData({
+      termInfo: info,
+      courses: [imported("K1", [entry({ weekdayNumber: 9 })]), imported("K2", [])],
+    });
+    expect(status).toBe(NORMAL_STATUS.NO_COURSE);
+    expect(useStore.getState()).toBe(before);
+    expect(importChecks.drain(GUEST)).toEqual([]);
+  });
+
+  test("a term id of six digits is kept, named after its id", async () => {
+    const status = await importCourseData({ termInfo: { ...info, term: 209912 }, courses: [imported("K1")] });
+    expect(status).toBe(NORMAL_STATUS.SUCCESS);
+    expect(table().data["209912"]).toMatchObject({ termName: "209912", season: "winter" });
+    expect(table().displayTermId).toBe("209912");
   });
 });
 

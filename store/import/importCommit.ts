@@ -9,13 +9,15 @@ import { i18n } from "@/i18n";
 
 import { isValidDateStr, localTodayStr } from "../calendar";
 import { getRandomColor } from "../colors";
-import type { Course, LessonLocation, PersonalSchedule, Term } from "../records";
+import type { Course, PersonalSchedule, Term } from "../records";
 import { findTerm } from "../slices/scheduleTableQueries";
 import { saveLocalTransaction, STALE_MESSAGE } from "../transaction";
 import type { StoreState } from "../types";
 import { useStore } from "../useStore";
-import { isAcceptedTermId } from "../sync/cloudTerm";
 import { unsentTerms } from "../sync/unsentTerms";
+import { gateImportedCourse, isImportTermId, type GatedCourse } from "./importGate";
+
+export { parseLocationString, range } from "./importGate";
 
 export interface ImportedSchedule {
   teacher: string | null;
@@ -62,27 +64,11 @@ export type NormalStatus = (typeof NORMAL_STATUS)[keyof typeof NORMAL_STATUS];
 /** A term record that must not be stored: no accepted id, or dates that are not real or run backwards. */
 export const INVALID_TERM_MESSAGE = "invalidTermInfo";
 
-export function range(a: number, b: number): number[] {
-  const out: number[] = [];
-  for (let n = a; n <= b; n++) out.push(n);
-  return out;
-}
-
 export function getCertainColor(n: number): string {
   return TABLE_COLORS[(((7 * n) % 20) + 20) % 20];
 }
 
-/** The building is everything before the first letter, digit or underscore after the first character. */
-export function parseLocationString(text: string | null | undefined): LessonLocation {
-  if (!text) return { building: "", room: "" };
-  const match = /[A-Za-z0-9_]/.exec(text.slice(1));
-  if (!match) return { building: text, room: "" };
-  const at = match.index + 1;
-  return { building: text.slice(0, at), room: text.slice(at) };
-}
-
 const FIVE_DIGITS = /^\d{5}$/;
-
 const hasValidDates = (startDate: unknown, endDate: unknown) =>
   isValidDateStr(startDate) && isValidDateStr(endDate) && startDate <= endDate;
 
@@ -92,8 +78,11 @@ function importedTermName(termId: string): string {
   return `${year}-${year + 1}(${termId.charAt(4) === "1" ? "秋" : "春"})`;
 }
 
-const entriesOf = (course: ImportedCourse) => course.schedules ?? [];
-const isBroken = (course: ImportedCourse) => entriesOf(course).some((s) => !s.endSection);
+// A missing or zero last period marks the whole course broken; other faults only refuse the entry (the gate).
+const isBroken = (course: unknown): boolean => {
+  const entries = (course as ImportedCourse | null)?.schedules;
+  return Array.isArray(entries) && entries.some((s) => !!s && typeof s === "object" && !s.endSection);
+};
 
 /** Merges an imported table with what the user made in the stored copy of that term, and commits it. */
 export async function importCourseData(table?: ImportedTable | null): Promise<NormalStatus> {
@@ -101,20 +90,29 @@ export async function importCourseData(table?: ImportedTable | null): Promise<No
   if (!table) return NORMAL_STATUS.NO_DATA;
   if (!Array.isArray(table.courses) || table.courses.length === 0) return NORMAL_STATUS.NO_COURSE;
   const info = table.termInfo;
-  if (!info) return NORMAL_STATUS.NO_TERMINFO;
+  if (!info || typeof info !== "object") return NORMAL_STATUS.NO_TERMINFO;
   const termId = String(info.term);
   // A page that gives no usable term must not create a term the views cannot place.
-  if (!FIVE_DIGITS.test(termId) || !hasValidDates(info.startDate, info.endDate))
+  if (!isImportTermId(termId) || !hasValidDates(info.startDate, info.endDate))
     return NORMAL_STATUS.NO_TERMINFO;
   const previous = findTerm(data, termId);
 
   const broken = table.courses.filter(isBroken);
   if (broken.length > 0) {
-    flash(i18n.t("schedule:%{name}课程节次信息缺失", { name: broken.map((c) => c.courseName).join(" ") }), {
-      type: "danger",
-      duration: 5000,
-    });
+    flash(
+      i18n.t("schedule:%{name}课程节次信息缺失", { name: broken.map((c) => String(c.courseName)).join(" ") }),
+      {
+        type: "danger",
+        duration: 5000,
+      },
+    );
   }
+  const imported = table.courses
+    .filter((c) => !isBroken(c))
+    .map(gateImportedCourse)
+    .filter((c): c is GatedCourse => c !== null);
+  // Nothing placeable arrived: the stored term stays as it is.
+  if (imported.length === 0) return NORMAL_STATUS.NO_COURSE;
 
   const previousColor = (courseId: string) =>
     previous?.courses.find((c) => c.courseId === courseId && c.color)?.color;
@@ -128,21 +126,12 @@ export async function importCourseData(table?: ImportedTable | null): Promise<No
         isCustom: true,
         courseId: c.courseId,
       })),
-    ...table.courses
-      .filter((c) => !isBroken(c))
-      .map((c, k) => ({
-        courseName: c.courseName,
-        lessons: entriesOf(c).map((s) => ({
-          teacher: s.teacher,
-          weekday: s.weekdayNumber,
-          weeks: range(s.startWeek, s.endWeek),
-          startPeriod: s.startSection,
-          endPeriod: s.endSection as number,
-          location: parseLocationString(s.location),
-        })),
-        color: previousColor(c.courseId) ?? getCertainColor(k),
-        courseId: c.courseId,
-      })),
+    ...imported.map((c, k) => ({
+      courseName: c.courseName,
+      lessons: c.lessons,
+      color: previousColor(c.courseId) ?? getCertainColor(k),
+      courseId: c.courseId,
+    })),
   ];
 
   const schedules: PersonalSchedule[] = [...(previous?.schedules ?? [])];
@@ -191,7 +180,7 @@ export async function commitImportedTerm(
   previous: Term | undefined | null,
   firstImport = false,
 ): Promise<void> {
-  if (!isAcceptedTermId(termId) || !hasValidDates(term.startDate, term.endDate)) {
+  if (!isImportTermId(termId) || !hasValidDates(term.startDate, term.endDate)) {
     throw new Error(INVALID_TERM_MESSAGE);
   }
   const owner = currentAdjustmentOwner();

@@ -12,3 +12,11 @@ export {
   type ImportedTermInfo,
   type NormalStatus,
 } from "./importCommit";
+export {
+  MAX_TEACHING_WEEK,
+  PERIODS_PER_DAY,
+  gateImportedCourse,
+  isImportTermId,
+  pageWholeNumber,
+  type GatedCourse,
+} from "./importGate";

@@ -155,11 +155,9 @@ test.each([
   });
 });
 
-test("a lesson whose weeks are not whole positive numbers is dropped", async () => {
-  table().updateTerm(
-    term([course("K1", [lesson({ weeks: [1, "2"] }), lesson({ weeks: [0] }), lesson()])]),
-    "20251",
-  );
+test("a lesson whose weeks list holds entries that are no week is kept: the queries pass over them", async () => {
+  const kept = term([course("K1", [lesson({ weeks: [1, "2"] }), lesson({ weeks: [0] }), lesson()])]);
+  table().updateTerm(kept, "20251");
   await checkAndRepairAllTerms();
-  expect(table().data["20251"].courses[0].lessons).toEqual([lesson()]);
+  expect(table().data["20251"]).toBe(kept);
 });

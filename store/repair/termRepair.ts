@@ -3,25 +3,9 @@
 import { isDefaultTermId } from "../termIds";
 import { storeWriteGate } from "../storage";
 import { useStore } from "../useStore";
+import { isPlaceableLesson } from "../placeable";
 import type { Course, Lesson, LessonLocation, Term } from "../records";
 import { updateTerm } from "../sync/cloudSync";
-
-const isWhole = (value: unknown): value is number => typeof value === "number" && Number.isInteger(value);
-
-function isValidLesson(lesson: Lesson | null | undefined): boolean {
-  if (!lesson || typeof lesson !== "object") return false;
-  const { weekday, weeks, startPeriod, endPeriod } = lesson;
-  return (
-    isWhole(weekday) &&
-    weekday >= 1 &&
-    weekday <= 7 &&
-    Array.isArray(weeks) &&
-    weeks.length > 0 &&
-    weeks.every((week) => isWhole(week) && week >= 1) &&
-    isWhole(startPeriod) &&
-    isWhole(endPeriod)
-  );
-}
 
 const hasPlace = (location: unknown): boolean =>
   !!location &&
@@ -57,7 +41,7 @@ export function repairTerm(termId: string, stored: Term): Term | null {
     // A course that is no record at all counts as one without lessons.
     const lessons = course && Array.isArray(course.lessons) ? course.lessons : [];
     const valid = lessons.filter((lesson) => {
-      if (isValidLesson(lesson)) return true;
+      if (isPlaceableLesson(lesson)) return true;
       console.warn(`${prefix}课程 ${course.courseName}：发现非法课时`, lesson);
       return false;
     });

@@ -1,5 +1,6 @@
 // Read-only questions asked of a term: occurrences, personal items, weeks.
 import { dateStrFromDayNumber, getFirstDayOfWeek, toDayNumber, weekdayOfDayNumber } from "../calendar";
+import { isPlaceableLesson, teachingWeeks } from "../placeable";
 import type { Course, DateStr, Lesson, LessonOccurrence, PersonalSchedule, Term } from "../records";
 import { DEFAULT_TERM_ID, isDefaultTermId } from "../termIds";
 import type { StoreGet } from "../types";
@@ -76,11 +77,11 @@ export function lessonOccurrencesBetween(
   for (const course of coursesOf(term)) {
     if (!course || !Array.isArray(course.lessons)) continue;
     course.lessons.forEach((lesson, lessonIndex) => {
-      if (!lesson || typeof lesson !== "object") return;
-      const weeks = lesson.weeks;
+      // A stored lesson that cannot be placed (the start-up repair removes it) shows nowhere instead of failing;
+      // of the weeks list only the entries that name a teaching week count.
+      if (!isPlaceableLesson(lesson)) return;
+      const weeks = teachingWeeks(lesson.weeks);
       const offset = lesson.weekday - startWeekday;
-      // A stored lesson that cannot be placed (the start-up repair removes it) shows nowhere instead of failing.
-      if (!Array.isArray(weeks) || !Number.isInteger(offset)) return;
       let lastWeek = 0;
       for (const w of weeks) if (w > lastWeek) lastWeek = w;
       // Only the weeks whose day falls inside the range: a week number from a cloud copy may be huge.

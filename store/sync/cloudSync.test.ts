@@ -385,7 +385,7 @@ describe("download all", () => {
   test.each<[string, Record<string, unknown>]>([
     ["weekday 0", { weekday: 0 }],
     ["weekday 8", { weekday: 8 }],
-    ["weeks as text", { weeks: ["1"] }],
+    ["an empty weeks list", { weeks: [] }],
     ["a start period as text", { startPeriod: "1" }],
   ])("a cloud lesson with %s is left out; the rest of the term arrives", async (_name, fault) => {
     const good = term("新");

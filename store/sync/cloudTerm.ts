@@ -1,6 +1,7 @@
 // The wire form of a term on the scheduleSync backend and the checks an answer must pass before it may touch
 // the store. Pure: no store, no network.
 import { isValidDateStr } from "../calendar";
+import { isPlaceableLesson } from "../placeable";
 import type { Course, Lesson, PersonalSchedule, Term, TermSeason } from "../records";
 import { DEFAULT_TERM_ID } from "../termIds";
 
@@ -175,14 +176,8 @@ function checkLesson(lesson: unknown, where: string): boolean {
   );
   const placeable =
     (l.teacher === undefined || l.teacher === null || typeof l.teacher === "string") &&
-    // The views and the start-up repair place weekdays 1 to 7 only.
-    isWhole(l.weekday) &&
-    l.weekday >= 1 &&
-    l.weekday <= 7 &&
-    Array.isArray(l.weeks) &&
-    l.weeks.every(isWhole) &&
-    isWhole(l.startPeriod) &&
-    isWhole(l.endPeriod);
+    // The rule the views and the start-up repair follow, so a lesson stored here is never dropped at start-up.
+    isPlaceableLesson(l);
   if (!placeable) console.warn(`[课表云同步] 云端课表的课时 ${where} 无法排入课表，已忽略`);
   return placeable;
 }
@@ -229,7 +224,14 @@ export function parseCloudTerm(body: unknown, expectedId: string): CloudTerm {
   demand(isValidDateStr(b.endDate), "endDate");
   demand((b.startDate as string) <= (b.endDate as string), "endDate before startDate");
   demand(Array.isArray(b.courses), "courses");
-  const courses = (b.courses as unknown[]).map((course, i) => checkCourse(course, `courses[${i}]`));
+  // A course with no placeable lesson is not stored: the start-up repair would remove it and write the term.
+  const courses = (b.courses as unknown[])
+    .map((course, i) => checkCourse(course, `courses[${i}]`))
+    .filter((course, i) => {
+      if ((course.lessons as unknown[]).length > 0) return true;
+      console.warn(`[课表云同步] 云端课表的课程 courses[${i}] 没有可排入课表的课时，已忽略`);
+      return false;
+    });
   demand(Array.isArray(b.schedules), "schedules");
   (b.schedules as unknown[]).forEach((item, i) => checkSchedule(item, `schedules[${i}]`));
   return { termId: termId as string, ...cloudTermFields({ ...b, courses } as unknown as CloudTermFields) };

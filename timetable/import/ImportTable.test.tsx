@@ -262,6 +262,18 @@ test("a load that runs past its time-out shows the tip with a reload", async () 
   expect(screen.queryByText("加载超时，请检查网络连接或稍后重试")).toBeNull();
 });
 
+test("after a time-out the page, still hidden, takes no touches; once loaded it does", async () => {
+  open("normal");
+  act(() => mockPage.props!.onLoadStart!(mockPage.props!.url));
+  await wait(10000);
+  expect(screen.getByTestId("import-timeout")).toBeTruthy();
+  expect(screen.getByTestId("import-cover").props.pointerEvents).toBe("auto");
+  expect(screen.getByTestId("import-page", { includeHiddenElements: true }).props.pointerEvents).toBe("none");
+  load();
+  expect(screen.queryByTestId("import-cover")).toBeNull();
+  expect(screen.getByTestId("import-page").props.pointerEvents).toBe("auto");
+});
+
 test("an unknown kind shows an empty screen", () => {
   open("constructor");
   expect(screen.queryByTestId("import-confirm")).toBeNull();

@@ -149,19 +149,26 @@ export function ImportTable({ tableType }: { tableType: string | undefined }) {
         </View>
       ) : null}
       <View style={styles.body}>
-        <ImportWebView
-          ref={view}
-          url={kind.adapter.url}
-          injectedJS={kind.adapter.injectJS}
-          allowedHosts={kind.adapter.allowedHosts}
-          customTimeoutMs={kind.adapter.customTimeoutMs}
-          onLoad={handleLoad}
-          onReceiveMsg={handleMessage}
-          onTimeout={() => setTimedOut(true)}
-          style={loading ? styles.hidden : undefined}
-        />
+        {/* Laid out while hidden so that it loads, but a page nobody can see takes no touches. */}
+        <View
+          testID="import-page"
+          style={[styles.body, loading ? styles.hidden : undefined]}
+          pointerEvents={loading ? "none" : "auto"}
+          aria-hidden={loading}
+        >
+          <ImportWebView
+            ref={view}
+            url={kind.adapter.url}
+            injectedJS={kind.adapter.injectJS}
+            allowedHosts={kind.adapter.allowedHosts}
+            customTimeoutMs={kind.adapter.customTimeoutMs}
+            onLoad={handleLoad}
+            onReceiveMsg={handleMessage}
+            onTimeout={() => setTimedOut(true)}
+          />
+        </View>
         {loading ? (
-          <View testID="import-cover" style={styles.cover} pointerEvents={timedOut ? "box-none" : "auto"}>
+          <View testID="import-cover" style={styles.cover} pointerEvents="auto">
             {timedOut ? null : (
               <>
                 <ActivityIndicator size="large" color={BRAND_PRIMARY} />

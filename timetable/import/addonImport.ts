@@ -1,12 +1,12 @@
 import {
   commitImportedTerm,
   findTerm,
+  gateImportedCourse,
   getRandomColor,
   isDefaultTermId,
-  parseLocationString,
-  range,
   useStore,
   type Course,
+  type GatedCourse,
   type ImportedTable,
 } from "@/store";
 
@@ -41,9 +41,12 @@ export async function importAddonTable(
   const { displayTermId, data } = useStore.getState().scheduleTable;
   const previous = findTerm(data, displayTermId);
   if (isDefaultTermId(displayTermId) || !previous) return ADDON_STATUS.NO_TERM;
+  // Only what passes the gate replaces anything: a refused course leaves its earlier import in place.
+  const imported = table.courses.map(gateImportedCourse).filter((c): c is GatedCourse => c !== null);
+  if (imported.length === 0) return ADDON_STATUS.NO_COURSE;
 
-  const newIds = new Set(table.courses.map((c) => c.courseId));
-  const engineering = table.courses.some((c) => c.courseName.startsWith(ENGINEERING_PREFIX));
+  const newIds = new Set(imported.map((c) => c.courseId));
+  const engineering = imported.some((c) => c.courseName.startsWith(ENGINEERING_PREFIX));
   let kept = previous.courses.filter(
     (c) => !newIds.has(c.courseId) && !(engineering && c.courseName.startsWith(ENGINEERING_PREFIX)),
   );
@@ -51,18 +54,11 @@ export async function importAddonTable(
     const index = previous.courses.findIndex((c) => c.courseName.startsWith(PHYSICS_EXPERIMENT_PREFIX));
     if (index >= 0) kept = kept.filter((c) => c !== previous.courses[index]);
   }
-  const added: Course[] = table.courses.map((c) => ({
+  const added: Course[] = imported.map((c) => ({
     courseId: c.courseId,
     courseName: c.courseName,
     color: getRandomColor(),
-    lessons: (c.schedules ?? []).map((s) => ({
-      teacher: s.teacher,
-      location: parseLocationString(s.location),
-      weekday: s.weekdayNumber,
-      weeks: range(s.startWeek, s.endWeek),
-      startPeriod: s.startSection,
-      endPeriod: s.endSection as number,
-    })),
+    lessons: c.lessons,
   }));
   await commitImportedTerm(displayTermId, { ...previous, courses: [...kept, ...added] }, previous);
   return ADDON_STATUS.SUCCESS;

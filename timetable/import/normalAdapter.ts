@@ -5,6 +5,8 @@ import {
   findTerm,
   getFirstDayOfWeek,
   isValidDateStr,
+  MAX_TEACHING_WEEK,
+  pageWholeNumber,
   useStore,
   type DateStr,
   type ImportedCourse,
@@ -65,12 +67,15 @@ export function parseNormalTable(payload: string): ImportedTable {
       term: Number(text(course.XQH).charAt(4)),
       schedules: entries.map((item) => {
         const s = asRecord(item, "time entry");
-        const lastWeek = Number(s.JSZC);
-        const weekday = Number(s.XQS);
+        const lastWeek = pageWholeNumber(s.JSZC);
+        const weekday = pageWholeNumber(s.XQS);
+        // Only an entry the import can place moves the end; a week of a hundred million must not end the term.
         if (
           isValidDateStr(startDate) &&
-          Number.isInteger(lastWeek) &&
+          lastWeek !== null &&
           lastWeek >= 1 &&
+          lastWeek <= MAX_TEACHING_WEEK &&
+          weekday !== null &&
           weekday >= 1 &&
           weekday <= 7
         ) {
@@ -80,9 +85,9 @@ export function parseNormalTable(payload: string): ImportedTable {
         return {
           teacher: textOrNull(s.XM),
           weekday: text(s.XQ),
-          weekdayNumber: weekday,
+          weekdayNumber: Number(s.XQS),
           startWeek: Number(s.QSZC),
-          endWeek: lastWeek,
+          endWeek: Number(s.JSZC),
           startSection: Number(s.QSJC),
           endSection: s.JSJC === undefined || s.JSJC === null || s.JSJC === "" ? null : Number(s.JSJC),
           location: textOrNull(s.JSMC),
