@@ -1,3 +1,4 @@
+import { messageOf } from "@/foundation/telemetry/log";
 import { textFiles, type TextFiles } from "@/platform/text-files";
 
 // The developers' notification test log: in memory for the life of the process, exported to a text file.
@@ -24,7 +25,6 @@ const TAGS: Record<string, { console: string; file: string }> = {
 const tagsOf = (level: string) => TAGS[level] ?? TAGS.info;
 
 const pad = (n: number) => String(n).padStart(2, "0");
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class TestLogger {
   entries: TestLogEntry[] = [];
