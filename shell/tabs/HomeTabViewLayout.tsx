@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { settings } from "@/foundation/settings";
 import { RedDot } from "@/foundation/ui";
 import { i18n, t } from "@/i18n";
 import { useStore } from "@/store";
@@ -131,8 +132,10 @@ export function HomeTabViewLayout() {
           ),
         }}
       />
-      <Tabs.Protected guard={false}>
-        <Tabs.Screen name="dev" options={{ title: t("Tab名:开发工具") }} />
+      {/* Never reachable in the product; browser-test builds open it by address (not in the bar), so their tests
+          reach the developer tools as a developer would. */}
+      <Tabs.Protected guard={settings.e2eHooks}>
+        <Tabs.Screen name="dev" options={{ title: t("Tab名:开发工具"), href: null }} />
       </Tabs.Protected>
     </Tabs>
   );
