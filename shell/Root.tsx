@@ -101,7 +101,8 @@ export function Root() {
 
   // Launch check, route counting and app-state changes, from the first mount.
   useEffect(() => {
-    // Reading the device and network facts costs a frame's time, so the launch event waits until one is drawn.
+    // The launch event reads the device and network facts; it waits for a frame to be drawn, so the reading is not
+    // on the way of the first draw.
     const cancelLaunchCheck = afterFirstFrame(() => void checkNotificationLaunch());
     const tracker = new ForegroundTracker(
       AppState.currentState ?? "active",
