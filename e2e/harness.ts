@@ -23,6 +23,14 @@ export const E2E_TOOLBOX_ENV = {
   EXPO_PUBLIC_LIFE_CALLBACK_ID: "12345678-9abc-def0-1234-56789abcdef0",
 };
 const OUT = path.join(ROOT, "dist-e2e");
+// Inside the first export's folder, which every run builds first, so no other ignore list needs it.
+const OUT_ANALYTICS = path.join(OUT, "with-analytics");
+
+// Analytics configured, at an address where nothing listens: the SDK loads and its sends fail.
+export const E2E_ANALYTICS_ENV = {
+  EXPO_PUBLIC_ANALYTICS_KEY: "phc_e2e" + "0".repeat(40),
+  EXPO_PUBLIC_ANALYTICS_HOST: "http://127.0.0.1:9",
+};
 
 export interface E2EContext {
   appUrl: string;
@@ -34,6 +42,8 @@ export interface E2EContext {
 
 let shared: Promise<E2EContext> | null = null;
 let teardown: (() => Promise<void>) | null = null;
+let analyticsShared: Promise<string> | null = null;
+let analyticsTeardown: (() => Promise<void>) | null = null;
 
 function findChromium(): string {
   const candidates = [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"];
@@ -42,7 +52,7 @@ function findChromium(): string {
   return found;
 }
 
-function exportWebApp(backends: Backends): void {
+function exportWebApp(backends: Backends, out: string, extra: Record<string, string> = {}): void {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_PUBLIC_BACKEND_SCHEME: "http", EXPO_PUBLIC_E2E: "1" };
   const names: Record<string, string> = {
     calendar: "CALENDAR",
@@ -75,19 +85,31 @@ function exportWebApp(backends: Backends): void {
   env.EXPO_PUBLIC_APP_SITE = `${tools}/tool.html`;
   env.EXPO_PUBLIC_WIKI_ROOT = `${tools}/`;
   env.EXPO_PUBLIC_TOOLBOX_TRUSTED_HOSTS = tools;
-  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", OUT, "--clear"], {
+  Object.assign(env, extra);
+  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out, "--clear"], {
     cwd: ROOT,
     env,
     stdio: ["ignore", "ignore", "inherit"],
   });
 }
 
+async function serve(out: string): Promise<{ url: string; close(): Promise<void> }> {
+  const server: Server = createStaticServer(out);
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    async close() {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
 async function setUp(): Promise<E2EContext> {
   const backends = await startBackends();
-  exportWebApp(backends);
-  const server: Server = createStaticServer(OUT);
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const appUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  exportWebApp(backends, OUT);
+  const server = await serve(OUT);
+  const appUrl = server.url;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -102,8 +124,7 @@ async function setUp(): Promise<E2EContext> {
   });
   teardown = async () => {
     await browser.close();
-    server.closeAllConnections();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await server.close();
     await backends.close();
   };
   return {
@@ -123,6 +144,19 @@ export function e2eContext(): Promise<E2EContext> {
   return shared;
 }
 
+// A second export, built with analytics configured, served beside the first (same backends and browser). It costs
+// a build, so the suite asks for it once; only the tests that call this pay for it.
+export function analyticsAppUrl(): Promise<string> {
+  analyticsShared ??= e2eContext().then(async ({ backends }) => {
+    exportWebApp(backends, OUT_ANALYTICS, E2E_ANALYTICS_ENV);
+    const server = await serve(OUT_ANALYTICS);
+    analyticsTeardown = server.close;
+    return server.url;
+  });
+  return analyticsShared;
+}
+
 export async function closeE2EContext(): Promise<void> {
+  await analyticsTeardown?.();
   await teardown?.();
 }

@@ -1,5 +1,5 @@
 import { captureError } from "@/foundation/telemetry/crash";
-import { logError, logWarn } from "@/foundation/telemetry/log";
+import { logError, logWarn, messageOf } from "@/foundation/telemetry/log";
 import type { NotificationPermissionStatus } from "@/platform/notification";
 
 import { getNotifications, type LocalNotificationFramework } from "./localNotifications";
@@ -93,7 +93,8 @@ const DENIED_STATUS: NotificationPermissionStatus = {
   canPostPromotedNotifications: undefined,
 };
 
-export const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+// The notification code takes it from here, as before.
+export { messageOf };
 
 const report = (error: unknown) => captureError(error, "notifications");
 

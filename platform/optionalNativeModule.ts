@@ -1,8 +1,8 @@
+import { messageOf } from "@/foundation/telemetry/log";
+
 // Native capabilities that a build may lack (a preview client, the browser) are loaded through here: each name is
 // tried once per process, and a failure degrades the feature instead of stopping the app.
 const loaded = new Map<string, unknown>();
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export function loadOptionalNativeModule<T>(name: string, load: () => T): T | null {
   if (loaded.has(name)) return (loaded.get(name) ?? null) as T | null;

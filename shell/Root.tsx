@@ -14,7 +14,7 @@ import { useUpdatePopup } from "@/foundation/updates";
 import { useLanguage } from "@/i18n";
 import { getNotifications } from "@/notifications";
 
-import { afterFirstScreen } from "./afterFirstScreen";
+import { afterFirstFrame } from "./afterFirstScreen";
 import { ForegroundTracker, sendLaunchEvent } from "./appStateEvents";
 import { deviceFacts } from "./device";
 import { navigationIntegration } from "./navigationIntegration";
@@ -101,8 +101,9 @@ export function Root() {
 
   // Launch check, route counting and app-state changes, from the first mount.
   useEffect(() => {
-    // Reading the device and network facts costs the first screen time, so the launch event waits until it is up.
-    const cancelLaunchCheck = afterFirstScreen(() => void checkNotificationLaunch());
+    // The launch event reads the device and network facts; it waits for a frame to be drawn, so the reading is not
+    // on the way of the first draw.
+    const cancelLaunchCheck = afterFirstFrame(() => void checkNotificationLaunch());
     const tracker = new ForegroundTracker(
       AppState.currentState ?? "active",
       deviceFacts,
@@ -124,7 +125,8 @@ export function Root() {
   useEffect(() => {
     if (!appIsReady) return;
     let stop: (() => void) | undefined;
-    const cancel = afterFirstScreen(() => {
+    // The first screen is committed with `appIsReady`; it paints before the work starts.
+    const cancel = afterFirstFrame(() => {
       const deps: StartupDeps = {
         checkHotUpdateChangelog: updateChecks.current.checkHotUpdateChangelog,
         checkForUpdate: updateChecks.current.checkForUpdate,

@@ -11,7 +11,7 @@ import { ModalProvider } from "@/foundation/modal";
 import { ControlsTestHook } from "@/foundation/modal/ControlsTestHook";
 import { Auth } from "@/foundation/session";
 import { analyticsClient } from "@/foundation/telemetry/analytics";
-import { AnalyticsAutocapture } from "@/foundation/telemetry/AnalyticsAutocapture";
+import { AnalyticsProvider } from "@/foundation/telemetry/AnalyticsProvider";
 import { init } from "@/foundation/telemetry/crash";
 import { settings } from "@/foundation/settings";
 import { installTestHook } from "@/foundation/testHooks";
@@ -50,23 +50,24 @@ function RootLayout() {
   useScreenViews();
   usePrefetchOnDemandScreens();
   return (
-    <GestureRoot style={styles.fill}>
-      <ErrorBoundary>
-        <LoginTipPopupProvider>
-          <ModalProvider>
-            <AuthModalProvider>
-              <UpdatePopupProvider>
-                <Root />
-                {settings.e2eHooks ? <ControlsTestHook /> : null}
-                {settings.e2eHooks ? <CameraTestHook /> : null}
-                {settings.e2eHooks ? <MediaTestHook /> : null}
-              </UpdatePopupProvider>
-            </AuthModalProvider>
-          </ModalProvider>
-        </LoginTipPopupProvider>
-      </ErrorBoundary>
-      <AnalyticsAutocapture />
-    </GestureRoot>
+    <AnalyticsProvider>
+      <GestureRoot style={styles.fill}>
+        <ErrorBoundary>
+          <LoginTipPopupProvider>
+            <ModalProvider>
+              <AuthModalProvider>
+                <UpdatePopupProvider>
+                  <Root />
+                  {settings.e2eHooks ? <ControlsTestHook /> : null}
+                  {settings.e2eHooks ? <CameraTestHook /> : null}
+                  {settings.e2eHooks ? <MediaTestHook /> : null}
+                </UpdatePopupProvider>
+              </AuthModalProvider>
+            </ModalProvider>
+          </LoginTipPopupProvider>
+        </ErrorBoundary>
+      </GestureRoot>
+    </AnalyticsProvider>
   );
 }
 

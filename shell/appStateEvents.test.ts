@@ -11,6 +11,8 @@ const device = {
   networkType: async () => "wifi",
 };
 
+beforeEach(() => jest.mocked(trackEvent).mockClear());
+
 describe("foreground tracking", () => {
   it("sends one exit and one background launch for active → inactive → background → active", async () => {
     let time = 10_000;
@@ -45,6 +47,34 @@ describe("foreground tracking", () => {
     });
     expect(onReturn).toHaveBeenCalledTimes(1);
     expect(tracker.pageCount()).toBe(0);
+  });
+
+  it("still sends the return's launch event when the device facts cannot be read", async () => {
+    const unreadable = {
+      ...device,
+      osName: async () => Promise.reject(new Error("no device module")),
+      osVersion: async () => Promise.reject(new Error("no device module")),
+    };
+    const tracker = new ForegroundTracker("background", unreadable, () => "hot", jest.fn());
+    tracker.change("active");
+    await new Promise(process.nextTick);
+    expect(jest.mocked(trackEvent)).toHaveBeenCalledWith(
+      "tarv_app_launch",
+      expect.objectContaining({ launch_type: "background", device: "iOS", os_version: "unknown" }),
+    );
+  });
+
+  it("logs a launch event that fails on a return instead of leaving it unhandled", async () => {
+    const error = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    const broken = {
+      ...device,
+      appVersion: () => {
+        throw new Error("no config");
+      },
+    };
+    new ForegroundTracker("inactive", broken, () => "hot", jest.fn()).change("active");
+    await new Promise(process.nextTick);
+    expect(error).toHaveBeenCalledWith("[ForegroundTracker] 发送启动事件失败:", "no config");
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { trackEvent } from "@/foundation/telemetry/analytics";
+import { logError } from "@/foundation/telemetry/log";
 
 export type AppStateName = "active" | "background" | "inactive" | string;
 export type LaunchType = "icon" | "notification" | "background";
@@ -14,18 +15,19 @@ export function networkStatus(type: string | null | undefined): "none" | "wifi" 
   return type === "none" || type === "wifi" || type === "cellular" ? type : "other";
 }
 
+// A fact that cannot be read counts as unknown: the launch is still worth counting.
+const orUnknown = <T>(read: () => Promise<T>): Promise<T | undefined> => read().catch(() => undefined);
+
 export async function sendLaunchEvent(
   launchType: LaunchType,
   device: DeviceFacts,
   now = Date.now(),
 ): Promise<void> {
-  let network: string | null | undefined;
-  try {
-    network = await device.networkType();
-  } catch {
-    network = undefined;
-  }
-  const [osName, osVersion] = await Promise.all([device.osName(), device.osVersion()]);
+  const [network, osName, osVersion] = await Promise.all([
+    orUnknown(() => device.networkType()),
+    orUnknown(() => device.osName()),
+    orUnknown(() => device.osVersion()),
+  ]);
   trackEvent("tarv_app_launch", {
     launch_type: launchType,
     launch_time: now,
@@ -83,7 +85,9 @@ export class ForegroundTracker {
       this.lastSwitchTime = this.now();
       this.sessionPageCount = 0;
     } else if (returning) {
-      void sendLaunchEvent("background", this.device, this.now());
+      sendLaunchEvent("background", this.device, this.now()).catch((error) =>
+        logError("[ForegroundTracker] 发送启动事件失败:", error),
+      );
       this.state = next;
       this.lastSwitchTime = this.now();
       this.onReturn();

@@ -24,10 +24,6 @@ interface Waiter {
 let isRefreshing = false;
 let waiters: Waiter[] = [];
 
-export function isRefreshInFlight(): boolean {
-  return isRefreshing;
-}
-
 function processQueue(error: unknown, token: string | null): void {
   const released = waiters;
   waiters = [];

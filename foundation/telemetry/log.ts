@@ -1,13 +1,18 @@
+// The text of a failure: its message, or the thrown value as text.
+export function messageOf(error: unknown): string {
+  const message = error && typeof error === "object" ? (error as { message?: unknown }).message : undefined;
+  return typeof message === "string" ? message : String(error);
+}
+
 // The one way to log a failure: by message (and HTTP status when there is one), never the error object,
 // whose request config would carry the Authorization header or a token.
 export function describeError(error: unknown): string {
-  if (error && typeof error === "object") {
-    const status = (error as { response?: { status?: unknown } }).response?.status;
-    const message = (error as { message?: unknown }).message;
-    const text = typeof message === "string" ? message : String(error);
-    return typeof status === "number" ? `${text} (status ${status})` : text;
-  }
-  return String(error);
+  const status =
+    error && typeof error === "object"
+      ? (error as { response?: { status?: unknown } }).response?.status
+      : undefined;
+  const text = messageOf(error);
+  return typeof status === "number" ? `${text} (status ${status})` : text;
 }
 
 export function logError(tagAndMessage: string, error: unknown): void {

@@ -1,5 +1,6 @@
 import { analyticsClient, identifyUser, resetIdentify, trackEvent } from "./analytics";
 import { buildCrashOptions, shouldSendTransaction } from "./crash";
+import { describeError, messageOf } from "./log";
 import { REDACTED } from "./scrub";
 
 // The module under test itself, not the recording client the other suites read.
@@ -20,6 +21,20 @@ describe("trackEvent", () => {
     const capture = jest.spyOn(analyticsClient, "capture").mockImplementation(() => undefined);
     trackEvent("tarv_test", properties);
     expect(capture).toHaveBeenCalledWith("tarv_test", sent);
+  });
+});
+
+describe("failure texts", () => {
+  const httpError = Object.assign(new Error("Request failed"), { response: { status: 401 } });
+  it.each([
+    [new Error("disk full"), "disk full", "disk full"],
+    [httpError, "Request failed", "Request failed (status 401)"],
+    [{ message: "native says no" }, "native says no", "native says no"],
+    ["plain text", "plain text", "plain text"],
+    [null, "null", "null"],
+  ])("%p reads %p, and %p in a log line", (error, message, logged) => {
+    expect(messageOf(error)).toBe(message);
+    expect(describeError(error)).toBe(logged);
   });
 });
 

@@ -2,13 +2,12 @@ import { Directory, File, Paths } from "expo-file-system";
 
 // Text files in sub-folders of the app's documents folder.
 export interface TextFiles {
-  documentsUri(): string;
   folderExists(folder: string): Promise<boolean>;
   createFolder(folder: string): Promise<void>;
-  /** Replaces the file's content; gives its address. */
+  /** Replaces the file's content; gives the address to show the user. */
   writeText(folder: string, name: string, text: string): Promise<string>;
   /** The file's text, or null when it is missing or unreadable. */
-  readText(path: string): Promise<string | null>;
+  readText(folder: string, name: string): Promise<string | null>;
 }
 
 const documents = () => {
@@ -17,7 +16,6 @@ const documents = () => {
 };
 
 export const textFiles = {
-  documentsUri: documents,
   folderExists: async (folder) => new Directory(Paths.document, folder).exists,
   createFolder: async (folder) => {
     new Directory(Paths.document, folder).create({ intermediates: true, idempotent: true });
@@ -27,9 +25,9 @@ export const textFiles = {
     file.write(text);
     return `${documents()}${folder}/${name}`;
   },
-  readText: async (path) => {
+  readText: async (folder, name) => {
     try {
-      const file = new File(path);
+      const file = new File(new Directory(Paths.document, folder), name);
       return file.exists ? await file.text() : null;
     } catch {
       return null;

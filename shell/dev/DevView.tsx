@@ -15,6 +15,7 @@ import {
   SPACING_PAGE_V,
   TEXT_PRIMARY,
 } from "@/foundation/theme";
+import { messageOf } from "@/foundation/telemetry/log";
 import { useUpdatePopup, type ChangelogItem, type UpdateInfo } from "@/foundation/updates";
 import { otaUpdates, reloadApp, type OtaUpdateClient } from "@/platform/updates";
 import { importCourseData, type ImportedTable } from "@/store";
@@ -63,8 +64,6 @@ function sampleChangelog(): ChangelogItem[] {
     },
   ];
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The over-the-air steps of the "热更新" block, each line handed to `append`. */
 export async function runHotUpdateCheck(

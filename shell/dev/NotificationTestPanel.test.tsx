@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
-import { testLogger } from "@/foundation/dev/TestLogger";
+import { testLogger } from "./TestLogger";
 import { NotificationService } from "@/notifications";
 
 import NotificationTestPanel from "./NotificationTestPanel";

@@ -2,8 +2,8 @@ import { useMemo, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useSingleFlight } from "@/foundation/hooks";
-import { testLogger, type TestLogEntry } from "@/foundation/dev/TestLogger";
 import { useAppAlert } from "@/foundation/modal";
+import { messageOf } from "@/foundation/telemetry/log";
 import {
   BG_CARD,
   SPACING_CARD_PADDING,
@@ -21,6 +21,7 @@ import { NotificationService } from "@/notifications";
 import { shareSheet } from "@/platform/share";
 
 import { notificationTests, type NotificationTest } from "./notificationTests";
+import { testLogger, type TestLogEntry } from "./TestLogger";
 
 const LEVEL_LOOK: Record<string, { edge: string; card: string }> = {
   error: { edge: STATUS_ERROR, card: "#FFF1F0" },
@@ -87,7 +88,7 @@ export default function NotificationTestPanel() {
       else showAlert({ title: "日志已保存", message: `文件路径: ${path}` });
     } catch (error) {
       refresh();
-      showAlert({ title: "导出失败", message: error instanceof Error ? error.message : String(error) });
+      showAlert({ title: "导出失败", message: messageOf(error) });
     }
   };
 

@@ -1,4 +1,4 @@
-import { TestLogger } from "@/foundation/dev/TestLogger";
+import { TestLogger } from "./TestLogger";
 import { createNotificationModuleWrapper } from "@/notifications/notificationModule";
 import { NotificationService } from "@/notifications/NotificationService";
 import { MemoryNotificationFramework } from "@/platform/notification/framework";

@@ -1,4 +1,4 @@
-import type { TestLogger } from "@/foundation/dev/TestLogger";
+import type { TestLogger } from "./TestLogger";
 import type { NotificationResult, NotificationService } from "@/notifications";
 
 // The developer panel's notification tests, apart from the drawing. Ids stay far below the lesson reminders'.

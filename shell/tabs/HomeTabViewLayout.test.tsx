@@ -1,10 +1,13 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { router, Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import { StyleSheet, Text } from "react-native";
 
 import { trackEvent } from "@/foundation/telemetry/analytics";
-import { t } from "@/i18n";
+import { deviceLanguage, i18n, t } from "@/i18n";
+import { LanguageSettings } from "@/i18n/LanguageSettings";
+import { secureStoreTestControl } from "@/platform/secure-store/memory";
 import { useStore } from "@/store";
 
 import { BANNER_SEEN_KEY, HomeTabViewLayout } from "./HomeTabViewLayout";
@@ -101,4 +104,34 @@ test("without a full background the bar over the timetable tab is the ordinary o
   renderTabs();
   expect(await screen.findByText("timetable")).toBeOnTheScreen();
   expect(barStyle().position).not.toBe("absolute");
+});
+
+test("a language chosen inside the running app relabels the tabs", async () => {
+  secureStoreTestControl.reset();
+  i18n.locale = "zhhans";
+  try {
+    renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        "(tabs)/_layout": HomeTabViewLayout,
+        "(tabs)/schedule-table": named("timetable"),
+        "(tabs)/hot": named("hot feed"),
+        "(tabs)/toolbox": named("toolbox"),
+        "(tabs)/me": named("me"),
+        "me/settings/language-settings": LanguageSettings,
+      },
+      { initialUrl: "/schedule-table" },
+    );
+    expect(await screen.findByText("timetable")).toBeOnTheScreen();
+    expect(tab("课表")).toBeOnTheScreen();
+    act(() => router.push("/me/settings/language-settings"));
+    fireEvent.press(await screen.findByText("English"));
+    await act(async () => undefined);
+    act(() => router.back());
+    expect(await screen.findByText("timetable")).toBeOnTheScreen();
+    for (const label of ["Schedule", "Hot", "Toolbox", "Me"]) expect(tab(label)).toBeOnTheScreen();
+    expect(screen.queryByRole("tab", { name: /课表/ })).toBeNull();
+  } finally {
+    i18n.locale = deviceLanguage;
+  }
 });

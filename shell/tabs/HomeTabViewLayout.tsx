@@ -1,11 +1,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { Tabs } from "expo-router";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { settings } from "@/foundation/settings";
 import { RedDot } from "@/foundation/ui";
-import { t } from "@/i18n";
+import { i18n, t } from "@/i18n";
 import { useStore } from "@/store";
 
 import { startupServices } from "../startupServices";
@@ -38,7 +39,13 @@ function useBannerSeen() {
   return [seen, markSeen] as const;
 }
 
+const onLocaleChange = (listener: () => void) => i18n.onChange(listener);
+const currentLocale = () => i18n.locale;
+
 export function HomeTabViewLayout() {
+  // The labels are looked up as the layout renders, and the layout stays mounted under every stacked screen: a
+  // language chosen in the settings re-renders it, or the bar would keep the old labels until the next start.
+  useSyncExternalStore(onLocaleChange, currentLocale);
   const insets = useSafeAreaInsets();
   const backgroundCoverage = useStore((s) => s.scheduleSettings.backgroundCoverage);
   const hasUpdate = startupServices.useHasUpdate();
@@ -125,8 +132,10 @@ export function HomeTabViewLayout() {
           ),
         }}
       />
-      <Tabs.Protected guard={false}>
-        <Tabs.Screen name="dev" options={{ title: t("Tab名:开发工具") }} />
+      {/* Never reachable in the product; browser-test builds open it by address (not in the bar), so their tests
+          reach the developer tools as a developer would. */}
+      <Tabs.Protected guard={settings.e2eHooks}>
+        <Tabs.Screen name="dev" options={{ title: t("Tab名:开发工具"), href: null }} />
       </Tabs.Protected>
     </Tabs>
   );

@@ -1,3 +1,4 @@
+import { messageOf } from "@/foundation/telemetry/log";
 import { textFiles, type TextFiles } from "@/platform/text-files";
 
 // The developers' notification test log: in memory for the life of the process, exported to a text file.
@@ -24,7 +25,6 @@ const TAGS: Record<string, { console: string; file: string }> = {
 const tagsOf = (level: string) => TAGS[level] ?? TAGS.info;
 
 const pad = (n: number) => String(n).padStart(2, "0");
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class TestLogger {
   entries: TestLogEntry[] = [];
@@ -89,8 +89,8 @@ export class TestLogger {
     try {
       const text = this.formatAsText();
       if (!(await this.files.folderExists(LOG_FOLDER))) await this.files.createFolder(LOG_FOLDER);
-      await this.files.writeText(LOG_FOLDER, LOG_FILE, text);
-      const path = `${this.files.documentsUri()}${LOG_FOLDER}/${LOG_FILE}`;
+      // The documents folder, the folder and the name on a phone; in a browser, the downloaded file's name.
+      const path = await this.files.writeText(LOG_FOLDER, LOG_FILE, text);
       this.log("success", "日志导出", `已保存至 ${path}`);
       return path;
     } catch (error) {
@@ -101,7 +101,7 @@ export class TestLogger {
 
   async readLogFile(): Promise<string | null> {
     try {
-      return await this.files.readText(`${this.files.documentsUri()}${LOG_FOLDER}/${LOG_FILE}`);
+      return await this.files.readText(LOG_FOLDER, LOG_FILE);
     } catch {
       return null;
     }

@@ -1,0 +1,117 @@
+import { act, screen } from "@testing-library/react-native";
+import { renderRouter } from "expo-router/testing-library";
+import { AppState, Text, type AppStateStatus } from "react-native";
+
+import { calendarStartup } from "@/adjustment/calendarStartup";
+import { refreshTokenIfExpiringSoon } from "@/foundation/api/tokenRefresh";
+import { ModalProvider } from "@/foundation/modal";
+import { trackEvent } from "@/foundation/telemetry/analytics";
+import { refreshPushToken } from "@/notifications";
+import { secureStoreTestControl } from "@/platform/secure-store/memory";
+
+import { Root } from "./Root";
+import { startupServices } from "./startupServices";
+import { UPDATE_CHECK_DELAY_MS } from "./startupWork";
+
+jest.mock("expo-font", () => ({ useFonts: () => [true, null] }));
+jest.mock("@/foundation/api/tokenRefresh", () => ({
+  ...jest.requireActual("@/foundation/api/tokenRefresh"),
+  refreshTokenIfExpiringSoon: jest.fn(async () => undefined),
+}));
+jest.mock("@/foundation/telemetry/analytics", () => ({
+  ...jest.requireActual("@/foundation/telemetry/analytics"),
+  trackEvent: jest.fn(),
+}));
+const mockUpdateChecks = {
+  checkForUpdate: jest.fn(async () => undefined),
+  checkHotUpdateChangelog: jest.fn(async () => undefined),
+};
+jest.mock("@/foundation/updates", () => ({ useUpdatePopup: () => mockUpdateChecks }));
+jest.mock("@/notifications", () => ({
+  getNotifications: () => null,
+  refreshPushToken: jest.fn(async () => undefined),
+}));
+jest.mock("./device", () => ({
+  deviceFacts: {
+    osName: async () => "Android",
+    osVersion: async () => "14",
+    appVersion: () => "1.0.0",
+    networkType: async () => "wifi",
+  },
+}));
+jest.mock("./startupServices", () => ({
+  startupServices: {
+    syncTerms: jest.fn(async () => undefined),
+    reminderPlanner: { start: jest.fn(() => () => undefined), onReturnToForeground: jest.fn() },
+    useHasUpdate: () => false,
+  },
+}));
+// The holiday-adjustment outputs have suites of their own.
+jest.mock("@/adjustment/ProductionOutputs", () => ({ ProductionOutputs: () => null }));
+jest.mock("@/adjustment/ProductionPrompt", () => ({ ProductionPrompt: () => null }));
+
+let appStateListener: (state: AppStateStatus) => void = () => undefined;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  // The jest stand-in of the app state has no current state of its own.
+  Object.assign(AppState, { currentState: "active" });
+  jest.spyOn(console, "log").mockImplementation(() => undefined);
+  // The root stack names routes this one-screen app does not have.
+  jest.spyOn(console, "warn").mockImplementation(() => undefined);
+  secureStoreTestControl.entries.set("session", JSON.stringify({ loginMode: "guest" }));
+  jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
+    appStateListener = listener;
+    return { remove: () => undefined } as never;
+  });
+  calendarStartup.updatesReady = false;
+});
+afterEach(() => jest.useRealTimers());
+
+// The app frame with one screen behind it, up to its first commit: language and session prepared, fonts loaded.
+async function startApp() {
+  const Layout = () => (
+    <ModalProvider>
+      <Root />
+    </ModalProvider>
+  );
+  renderRouter({ _layout: Layout, index: () => <Text>first screen</Text> }, { initialUrl: "/" });
+  await act(async () => undefined);
+  expect(screen.getByText("first screen")).toBeOnTheScreen();
+}
+
+// One frame and the turn after it: the first screen has been painted.
+const drawFrame = () => act(async () => jest.advanceTimersByTime(17));
+
+test("the start-up work starts in order right after the first screen is drawn, the update checks 2000 ms later", async () => {
+  await startApp();
+  expect(refreshTokenIfExpiringSoon).not.toHaveBeenCalled();
+  await drawFrame();
+  expect(refreshTokenIfExpiringSoon).toHaveBeenCalledTimes(1);
+  expect(startupServices.reminderPlanner.start).toHaveBeenCalledTimes(1);
+  expect(startupServices.syncTerms).toHaveBeenCalledTimes(1);
+  const [refreshAt] = jest.mocked(refreshTokenIfExpiringSoon).mock.invocationCallOrder;
+  const [planAt] = jest.mocked(startupServices.reminderPlanner.start).mock.invocationCallOrder;
+  const [syncAt] = jest.mocked(startupServices.syncTerms).mock.invocationCallOrder;
+  expect(refreshAt < planAt && planAt < syncAt).toBe(true);
+  expect(mockUpdateChecks.checkForUpdate).not.toHaveBeenCalled();
+
+  await act(async () => jest.advanceTimersByTime(UPDATE_CHECK_DELAY_MS - 17));
+  expect(mockUpdateChecks.checkForUpdate).not.toHaveBeenCalled();
+  await act(async () => jest.advanceTimersByTime(17));
+  expect(mockUpdateChecks.checkForUpdate).toHaveBeenCalledTimes(1);
+  expect(mockUpdateChecks.checkHotUpdateChangelog).toHaveBeenCalledTimes(1);
+  expect(refreshPushToken).toHaveBeenCalledTimes(1);
+});
+
+test("leaving right after the first screen sends the launch event first, then the exit", async () => {
+  await startApp();
+  await drawFrame();
+  act(() => appStateListener("background"));
+  expect(jest.mocked(trackEvent).mock.calls.map(([name]) => name)).toEqual([
+    "tarv_app_launch",
+    "tarv_app_exit",
+  ]);
+  expect(jest.mocked(trackEvent).mock.calls[0][1]).toMatchObject({ launch_type: "icon" });
+});
