@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { makeTestJwt } from "@/e2e/backends";
+import { makeTestJwt, type RecordedRequest } from "@/e2e/backends";
 import { withContractBackends } from "@/e2e/backends/jest";
 import { refuseScheduleSync, scheduleSyncTerms } from "@/e2e/backends/routes/scheduleSync";
 import { flash } from "@/foundation/flash";
@@ -16,6 +16,7 @@ import { toCloudTerm } from "./cloudTerm";
 import * as sync from "./cloudSync";
 import { syncTermsAtStartup } from "./startup";
 import { commitImportedTerm } from "../import/importCommit";
+import { SESSION_CHANGED_MESSAGE } from "./termLanes";
 import { UNSENT_DELETES_KEY, UNSENT_TERMS_KEY, unsentDeletes, unsentTerms } from "./unsentTerms";
 
 jest.mock("@/foundation/flash", () => ({ flash: jest.fn() }));
@@ -36,6 +37,13 @@ async function eventually(check: () => boolean | Promise<boolean>, timeoutMs = 1
     if (Date.now() - start > timeoutMs) throw new Error("condition not met in time");
     await sleep(10);
   }
+}
+
+// An answer the test lets go of once it has done what must happen meanwhile, whatever the machine's speed.
+function held(): { released: Promise<void>; release: () => void } {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return { released, release };
 }
 
 const term = (termName: string, extra: Partial<Term> = {}): Term => ({
@@ -616,21 +624,22 @@ describe("unsent writes across account changes", () => {
     cloudOf(A).set("20251", toCloudTerm({ termId: "20251", ...term("甲的课表") }) as never);
     cloudOf(B).set("20251", toCloudTerm({ termId: "20251", ...term("乙的课表") }) as never);
     table().updateTerm(term("甲的课表"), "20251");
-    server().answer(
-      "GET",
-      "/terms/:id",
-      async () => {
-        await sleep(200);
-        return { body: cloudOf(A).get("20251") };
-      },
-      { times: 1 },
-    );
+    const answer = held();
+    server().answer("GET", "/terms/:id", async () => {
+      await answer.released;
+      return { body: cloudOf(A).get("20251") };
+    });
     const download = sync.autoSyncDownloadAll();
     await eventually(() => server().requestsTo("GET", "/terms/:id").length === 1);
     table().deleteTerm("20251");
     await signInAs(B);
+    answer.release();
     await download.catch(() => undefined);
-    await sleep(50);
+    // The delete has had its turn, sent or not.
+    await eventually(() =>
+      [...log.mock.calls, ...error.mock.calls].some(([line]) => String(line).startsWith("autoSyncDelete")),
+    );
+    expect(error).toHaveBeenCalledWith("autoSyncDelete失败：20251", SESSION_CHANGED_MESSAGE);
     expect(sentWith(B, "DELETE")).toHaveLength(0);
     expect(cloudOf(B).has("20251")).toBe(true);
     expect(JSON.parse((await AsyncStorage.getItem(UNSENT_DELETES_KEY)) ?? "{}")).toEqual({
@@ -645,49 +654,40 @@ describe("unsent writes across account changes", () => {
     expect(findTerm(table().data, "20251")).toBeUndefined();
   });
 
-  test.each<[string, () => Promise<unknown>]>([
+  test.each<[string, () => void, string]>([
     [
       "an upload of a rename",
-      async () => {
-        table().setTermName("20251", "改名");
-        await eventually(() => puts().length === 1);
-      },
+      () => table().setTermName("20251", "改名"),
+      "autoSyncUpload完成，已更新云端学期数据。",
     ],
-    [
-      "a cloud delete",
-      async () => {
-        table().deleteTerm("20251");
-        await eventually(() => server().requestsTo("DELETE", "/terms/:id").length === 1);
-      },
-    ],
+    ["a cloud delete", () => table().deleteTerm("20251"), "autoSyncDelete完成，已删除云端学期数据：20251"],
   ])(
     "the answer to %s in flight does not clear the mark of a re-import made meanwhile",
-    async (_name, start) => {
+    async (_name, write, done) => {
       cloudOf(A).set("20251", toCloudTerm({ termId: "20251", ...term("旧名") }) as never);
       table().updateTerm(term("旧名"), "20251");
-      let answered = false;
-      const slowly = (apply: (request: { json: unknown }) => void) => async (request: { json: unknown }) => {
-        await sleep(200);
-        apply(request);
-        answered = true;
-        return { body: { code: 0 } };
-      };
+      const answer = held();
+      const whenReleased =
+        (apply: (request: RecordedRequest) => void) => async (request: RecordedRequest) => {
+          await answer.released;
+          apply(request);
+          return { body: { code: 0 } };
+        };
       server().answer(
         "PUT",
         "/terms/:id",
-        slowly((r) => cloudOf(A).set("20251", r.json as Record<string, unknown>)),
-        { times: 1 },
+        whenReleased((r) => cloudOf(A).set("20251", r.json as Record<string, unknown>)),
       );
       server().answer(
         "DELETE",
         "/terms/:id",
-        slowly(() => cloudOf(A).delete("20251")),
-        { times: 1 },
+        whenReleased(() => cloudOf(A).delete("20251")),
       );
-      await start();
+      write();
+      await eventually(() => server().requests.length === 1);
       await commitImportedTerm("20251", term("重新导入"), findTerm(table().data, "20251"));
-      await eventually(() => answered);
-      await sleep(50);
+      answer.release();
+      await eventually(() => log.mock.calls.some(([line]) => line === done));
 
       await sync.autoSyncDownloadAll();
       expect(table().data["20251"].termName).toBe("重新导入");

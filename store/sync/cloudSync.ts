@@ -22,7 +22,7 @@ import {
 import type { CloudTerm, TermRecord } from "./cloudTerm";
 import * as cloud from "./cloudTermApi";
 import { failureText } from "./syncFailure";
-import { enqueueDelete, enqueueUpload, runOnTermLane } from "./termLanes";
+import { SESSION_CHANGED_MESSAGE, enqueueDelete, enqueueUpload, runOnTermLane } from "./termLanes";
 import { unsentDeletes, unsentTerms } from "./unsentTerms";
 
 /** True when an unforced sync must not run because the session is not an account session. */
@@ -112,7 +112,8 @@ const toldUnsynced = new Set<string>();
 
 function tellNotSynced(scope: string, termId: string, termName: string | undefined, error: unknown): void {
   const key = `${scope}\n${termId}`;
-  if (toldUnsynced.has(key)) return;
+  // A write dropped by a change of account waits for that account; it has not failed.
+  if (toldUnsynced.has(key) || (error instanceof Error && error.message === SESSION_CHANGED_MESSAGE)) return;
   toldUnsynced.add(key);
   const id = `${t("schedule:学期号：")}${termId}`;
   flash(failureText(t("schedule:同步失败！"), error), {

@@ -64,3 +64,10 @@ test("a clear for an older write leaves the mark of a newer one", async () => {
   await unsentTerms.clear("20251", "account:1", unsentTerms.version("20251", "account:1"));
   expect(await unsentTerms.of("account:1")).toEqual([]);
 });
+
+test("a guest's writes are not kept: there is no account to send them into", async () => {
+  const { unsentTerms } = await startWith({ [UNSENT_TERMS_KEY]: { "20251": "guest:local" } });
+  await unsentTerms.mark("20242", "guest:local");
+  expect(await unsentTerms.entries()).toEqual([]);
+  expect(await unsentTerms.has("20242")).toBe(false);
+});

@@ -5,6 +5,7 @@
 // only ever sent again into the account that made it, and a sign-out keeps it for that account's return.
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { GUEST_SCOPE } from "@/adjustment/identity";
 import { describeError } from "@/foundation/telemetry/log";
 
 export const UNSENT_TERMS_KEY = "schedule-table:cloud-sync-unsent";
@@ -17,6 +18,8 @@ export const NO_SCOPE = "";
 type Marks = Map<string, Set<string>>;
 
 function add(marks: Marks, scope: string, termId: string): void {
+  // A guest's write can never be sent again (there is no account to send it into), so it holds nothing back.
+  if (scope === GUEST_SCOPE) return;
   const ids = marks.get(scope) ?? new Set<string>();
   ids.add(termId);
   marks.set(scope, ids);
@@ -91,7 +94,7 @@ function createTermMarks(key: string, what: string): TermMarks {
       const id = versionKey(scope, termId);
       versions.set(id, (versions.get(id) ?? 0) + 1);
       return queue(async (marks) => {
-        if (marks.get(scope)?.has(termId)) return;
+        if (scope === GUEST_SCOPE || marks.get(scope)?.has(termId)) return;
         add(marks, scope, termId);
         await save(marks);
       });
