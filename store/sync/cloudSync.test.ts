@@ -14,6 +14,7 @@ import type { StoreState } from "../types";
 import { useStore } from "../useStore";
 import { toCloudTerm } from "./cloudTerm";
 import * as sync from "./cloudSync";
+import { getICS } from "./icsApi";
 import { syncTermsAtStartup } from "./startup";
 import { commitImportedTerm } from "../import/importCommit";
 import { SESSION_CHANGED_MESSAGE } from "./termLanes";
@@ -573,6 +574,18 @@ describe("unsent writes across account changes", () => {
 
   const BETWEEN: [string, () => Promise<void>][] = [
     ["a sign-out", () => auth.logoutAndDelSession()],
+    [
+      "the sign-out after a refused token refresh",
+      async () => {
+        backends.current.main.answer("POST", "/api/auth/refresh", {
+          status: 401,
+          body: { success: false, data: "登录已过期" },
+        });
+        server().answer("GET", "/api/v1/ics", { status: 401, body: { code: 401, message: "未登录" } });
+        await getICS().catch(() => undefined);
+        expect(auth.getSession()).toBeFalsy();
+      },
+    ],
     [
       "another account signing in and downloading all",
       async () => {

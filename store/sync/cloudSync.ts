@@ -1,5 +1,6 @@
 // Automatic cloud sync of terms: follows the `autoCloudSyncEnabled` setting and runs for account sessions only,
-// unless forced. The schedule-table slice calls into here, so the store is read through `getStoreState`.
+// unless forced. It hears the schedule-table slice's term writes (`onTermWrite`) and reads the store through
+// `getStoreState`, so the store never imports it.
 import { currentAdjustmentOwner, newImportBatch } from "@/adjustment/identity";
 import { same } from "@/adjustment/same";
 import { flash } from "@/foundation/flash";
