@@ -3,8 +3,8 @@ import { test } from "node:test";
 
 import type { BrowserContext, Page } from "playwright-core";
 
-import { makeTestJwt } from "./backends";
-import { scheduleSyncTerms } from "./backends/routes/scheduleSync";
+import { makeTestJwt, TEST_ACCOUNT, TEST_REFRESH_TOKEN } from "./backends";
+import { refuseScheduleSync, scheduleSyncTerms } from "./backends/routes/scheduleSync";
 import { e2eContext } from "./harness";
 
 const TODAY = new Date("2025-09-09T04:00:00Z");
@@ -51,8 +51,18 @@ const PERSISTED = JSON.stringify({
 
 type Hooks = { __veltoranTest: { store(): { getState(): any }; navigate(href: string): void } };
 
-/** An account holder with two stored terms, automatic sync off. */
-async function openAsAccount(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+interface Seed {
+  persisted: string;
+  account: { user_id: string; refresh_token: string; sub?: string };
+}
+
+const ACCOUNT_2021001 = { user_id: "2021001", refresh_token: "r-1" };
+
+/** An account holder with stored terms (by default two, automatic sync off). */
+async function openAsAccount({
+  persisted = PERSISTED,
+  account = ACCOUNT_2021001,
+}: Partial<Seed> = {}): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
   const { appUrl, newPage, backends } = await e2eContext();
   backends.reset();
   const { page, context } = await newPage();
@@ -60,21 +70,24 @@ async function openAsAccount(): Promise<{ page: Page; context: BrowserContext; e
   page.on("pageerror", (error) => errors.push(error.message));
   await context.clock.install({ time: TODAY });
   await context.clock.resume();
+  const { sub, ...fields } = account;
+  const exp = Math.floor(TODAY.getTime() / 1000) + 30 * 24 * 3600;
   const session = JSON.stringify({
     loginMode: "account",
-    token: makeTestJwt({ exp: Math.floor(TODAY.getTime() / 1000) + 30 * 24 * 3600 }),
-    refresh_token: "r-1",
-    user_id: "2021001",
+    token: makeTestJwt(sub ? { exp, sub } : { exp }),
+    ...fields,
   });
+  // Seeded once: a sign-out or a restart finds what the app itself left.
   await context.addInitScript(
     ({ session, persisted }) => {
-      if (!localStorage.getItem("veltoran.secure.session")) {
-        localStorage.setItem("veltoran.secure.session", session);
-        localStorage.setItem("veroved-storage", persisted);
-        localStorage.setItem("schedule-table:cloud-sync-tip-dismissed", "1");
-      }
+      if (localStorage.getItem("e2e-seeded")) return;
+      localStorage.setItem("e2e-seeded", "1");
+      localStorage.setItem("veltoran.secure.session", session);
+      localStorage.setItem("veroved-storage", persisted);
+      localStorage.setItem("schedule-table:cloud-sync-tip-dismissed", "1");
+      localStorage.setItem("privacy_agreement_accepted_v1", "1");
     },
-    { session, persisted: PERSISTED },
+    { session, persisted },
   );
   await page.goto(appUrl + "/schedule-table");
   await page.getByTestId("timetable-week-label").waitFor({ timeout: 30000 });
@@ -83,6 +96,11 @@ async function openAsAccount(): Promise<{ page: Page; context: BrowserContext; e
 
 const navigate = (page: Page, href: string) =>
   page.evaluate((h) => (window as unknown as Hooks).__veltoranTest.navigate(h), href);
+// Waits for what the contract server has seen (it lives in this process, not in the page).
+async function until(check: () => boolean, page: Page): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i++) await page.waitForTimeout(50);
+}
+
 const stored = (page: Page) =>
   page.evaluate(() => (window as unknown as Hooks).__veltoranTest.store().getState().scheduleTable);
 
@@ -170,6 +188,126 @@ test("the feed screen gets and shows the link, and deletes it after the confirma
   await page.getByText("确定", { exact: true }).click();
   await link.waitFor({ state: "detached" });
   assert.equal(backends.scheduleSync.requestsTo("DELETE", "/api/v1/ics").length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("double clicks on the cloud-sync screen's upload and download send one request each", async () => {
+  const { backends } = await e2eContext();
+  const { page, context, errors } = await openAsAccount();
+  const server = backends.scheduleSync;
+  const cloud = scheduleSyncTerms(server);
+  cloud.clear();
+  cloud.set("20231", { termId: "20231", ...AUTUMN_2023 });
+  await navigate(page, "/schedule-table/cloud-sync");
+  await page.getByTestId("cloud-term-20231").waitFor({ timeout: 10000 });
+
+  // Terms on one side only go without a confirmation.
+  await page.getByTestId("local-term-20251-upload").dblclick();
+  await page.getByText("上传成功！").waitFor();
+  await page.getByTestId("cloud-term-20231-download").dblclick();
+  await page.getByText("下载成功！").waitFor();
+  await page.getByTestId("local-term-20231").waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(server.requestsTo("PUT", "/terms/:id").length, 1);
+  assert.equal(server.requestsTo("GET", "/terms/:id").length, 1);
+
+  // The one-click rows ask first: both the row and the confirmation are double-clicked.
+  const confirmTwice = async () => {
+    await page.getByTestId("app-alert").waitFor();
+    await page.getByText("确定", { exact: true }).dblclick();
+  };
+  await page.getByTestId("one-click-upload").dblclick();
+  await confirmTwice();
+  await page.getByText("上传成功！").waitFor();
+  await page.getByTestId("one-click-download").dblclick();
+  await confirmTwice();
+  await page.getByText("下载成功！").waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId("app-alert").count(), 0, "no second confirmation is left open");
+  // Each list in its order on the screen: the local one with the downloaded term last, the cloud one with
+  // the uploaded terms appended.
+  assert.deepEqual(
+    server.requestsTo("PUT", "/terms/:id").map((r) => r.path),
+    ["/terms/20251", "/terms/20241", "/terms/20251", "/terms/20231"],
+  );
+  assert.deepEqual(
+    server.requestsTo("GET", "/terms/:id").map((r) => r.path),
+    ["/terms/20231", "/terms/20231", "/terms/20251", "/terms/20241"],
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a rename the backend refused reaches the cloud after signing out and in again", async () => {
+  const { backends } = await e2eContext();
+  const server = backends.scheduleSync;
+  const cloud = scheduleSyncTerms(server, TEST_ACCOUNT.user_id);
+  cloud.clear();
+  cloud.set("20251", { termId: "20251", ...AUTUMN_2025 });
+  const termDownloads = () => server.requestsTo("GET", "/terms/:id").length;
+  const { page, context, errors } = await openAsAccount({
+    persisted: JSON.stringify({
+      state: {
+        scheduleTable: { data: { "20251": AUTUMN_2025 }, displayTermId: "20251", displayView: "lesson" },
+        scheduleSettings: { autoCloudSyncEnabled: true },
+      },
+      version: 2,
+    }),
+    account: {
+      user_id: TEST_ACCOUNT.user_id,
+      refresh_token: TEST_REFRESH_TOKEN,
+      sub: TEST_ACCOUNT.user_id,
+    },
+  });
+  // The start-up download has looked at the cloud copy.
+  await until(() => termDownloads() === 1, page);
+  assert.equal(termDownloads(), 1);
+
+  refuseScheduleSync(server, "PUT", "/terms/:id", 1, { status: 503, body: { message: "维护中" } });
+  await page.getByTestId("timetable-manage-button").click();
+  await page.getByTestId("term-manage-link").click();
+  await page.getByTestId("term-row-press-20251").click();
+  const input = page.getByTestId("term-name-input-20251");
+  await input.click();
+  await page.keyboard.press("ControlOrMeta+A");
+  await page.keyboard.type("改过的秋季学期");
+  await page.getByTestId("term-name-confirm-20251").click();
+  await page.getByTestId("term-editor-20251").waitFor({ state: "detached" });
+  await until(() => server.requestsTo("PUT", "/terms/:id").length === 1, page);
+  assert.equal(server.requestsTo("PUT", "/terms/:id").length, 1, "the refused upload");
+  assert.equal(cloud.get("20251")?.termName, "2025-2026(秋)");
+
+  await page.goBack();
+  await page.getByRole("tab", { name: /我的/ }).click();
+  await page.getByTestId("me-settings").click();
+  await page.getByTestId("settings-sign-out").click();
+  await page.getByTestId("app-alert-action-1").click();
+  await page.getByRole("button", { name: "游客登录" }).waitFor({ timeout: 10000 });
+
+  await page.getByRole("button", { name: "登录", exact: true }).click();
+  const field = (placeholder: string) =>
+    page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+  await field("请输入学号").click();
+  await page.keyboard.type(TEST_ACCOUNT.user_id);
+  await field("请输入密码").click();
+  await page.keyboard.type(TEST_ACCOUNT.password);
+  await page.getByRole("button", { name: "登录", exact: true }).click();
+  await page.frameLocator("iframe[title=captcha]").getByRole("button", { name: "通过验证" }).click();
+  await page.getByRole("tab", { name: /课表/ }).waitFor({ timeout: 30000 });
+
+  // The next start downloads all: it sends the rename first and keeps it.
+  await page.reload();
+  await page.getByTestId("timetable-week-label").waitFor({ timeout: 30000 });
+  await until(() => cloud.get("20251")?.termName === "改过的秋季学期", page);
+  const renames = server
+    .requestsTo("PUT", "/terms/:id")
+    .filter((r) => (r.json as { termName?: string }).termName === "改过的秋季学期");
+  assert.equal(renames.length, 2, "the refused upload and the one sent again");
+  assert.equal(cloud.get("20251")?.termName, "改过的秋季学期", "in the account's own cloud");
+  await until(() => termDownloads() === 2, page);
+  await page.waitForTimeout(300);
+  assert.equal((await stored(page)).data["20251"].termName, "改过的秋季学期");
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
 import { AppState, Text, type AppStateStatus } from "react-native";
 
-import { calendarStartup } from "@/adjustment/calendarStartup";
+import { calendarStartup } from "@/adjustment/data/calendarStartup";
 import { refreshTokenIfExpiringSoon } from "@/foundation/api/tokenRefresh";
 import { ModalProvider } from "@/foundation/modal";
 import { trackEvent } from "@/foundation/telemetry/analytics";
@@ -47,8 +47,8 @@ jest.mock("./startupServices", () => ({
   },
 }));
 // The holiday-adjustment outputs have suites of their own.
-jest.mock("@/adjustment/ProductionOutputs", () => ({ ProductionOutputs: () => null }));
-jest.mock("@/adjustment/ProductionPrompt", () => ({ ProductionPrompt: () => null }));
+jest.mock("@/adjustment/ui/ProductionOutputs", () => ({ ProductionOutputs: () => null }));
+jest.mock("@/adjustment/ui/ProductionPrompt", () => ({ ProductionPrompt: () => null }));
 
 let appStateListener: (state: AppStateStatus) => void = () => undefined;
 

@@ -68,8 +68,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  for (const id of await unsentTerms.list()) await unsentTerms.clear(id);
-  for (const id of await unsentDeletes.list()) await unsentDeletes.clear(id);
+  for (const [scope, id] of await unsentTerms.entries()) await unsentTerms.clear(id, scope);
+  for (const [scope, id] of await unsentDeletes.entries()) await unsentDeletes.clear(id, scope);
   jest.restoreAllMocks();
 });
 

@@ -1,16 +1,15 @@
 import { TABLE_COLORS } from "@/foundation/theme";
 
 import type { Course, Lesson, Term } from "../records";
-import { autoSyncDelete, autoSyncUpload } from "../sync/cloudSync";
 import { memoryStore } from "../test-helpers";
+import { onTermWrite } from "./termWrites";
 
-jest.mock("../sync/cloudSync", () => ({
-  autoSyncUpload: jest.fn(() => Promise.resolve()),
-  autoSyncDelete: jest.fn(() => Promise.resolve()),
-}));
-
-const uploads = jest.mocked(autoSyncUpload);
-const deletes = jest.mocked(autoSyncDelete);
+// What the slice hands on for the cloud: each stored term whole, with its id, and each deleted id.
+const uploads = jest.fn((_record: { termId: string } & Term) => undefined);
+const deletes = jest.fn((_termId: string) => undefined);
+onTermWrite((write) =>
+  write.kind === "stored" ? uploads({ termId: write.termId, ...write.term }) : deletes(write.termId),
+);
 
 const lesson = (weeks: number[], extra: Partial<Lesson> = {}): Lesson => ({
   teacher: "王老师",

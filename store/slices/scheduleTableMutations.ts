@@ -1,12 +1,12 @@
 // The editing actions of the schedule-table slice. Each is one immutable update; afterwards the changed term is
-// handed to the automatic cloud sync without waiting (the sync decides whether anything is sent and logs its
-// own failures).
+// announced (`announceTermWrite`), which is how the automatic cloud sync hears of it without the slice waiting.
 import { getRandomColor } from "../colors";
 import type { Course, DateStr, Lesson, Term } from "../records";
 import { DEFAULT_TERM_ID, isDefaultTermId, termIdToSeason, termIdToTermName } from "../termIds";
 import type { StoreGet, StoreSet } from "../types";
 import { termMissingWarning, updateScheduleTable, type ScheduleTableFields } from "./scheduleTable";
 import { findTerm, termNotFoundMessage } from "./scheduleTableQueries";
+import { announceTermWrite } from "./termWrites";
 
 export interface NewCourse {
   courseName: string;
@@ -42,19 +42,10 @@ const randomSuffix = () => Math.random().toString(36).slice(2, 8);
 // Records are plain data; a JSON copy lets a caller's change procedure edit freely without touching the store.
 const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-// The sync stands on the HTTP client, the session and their platform modules; it is required on first use so
-// that creating the store does not load them.
-const cloudSync = (): typeof import("../sync/cloudSync") =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require("../sync/cloudSync");
-
 export function createScheduleTableMutations(set: StoreSet, get: StoreGet): ScheduleTableMutations {
-  const upload = (termId: string) => {
+  const announceStored = (termId: string) => {
     const term = findTerm(get().scheduleTable.data, termId);
-    if (!term) return;
-    cloudSync()
-      .autoSyncUpload({ termId, ...term })
-      .catch(() => undefined);
+    if (term) announceTermWrite({ kind: "stored", termId, term });
   };
 
   /**
@@ -68,12 +59,12 @@ export function createScheduleTableMutations(set: StoreSet, get: StoreGet): Sche
       const next = change(term);
       return next ? { data: { ...data, [termId]: next } } : null;
     });
-    upload(termId);
+    announceStored(termId);
   };
 
   const putTerm = (termId: string, build: (existing: Term | undefined) => Term) => {
     updateScheduleTable(set, ({ data }) => ({ data: { ...data, [termId]: build(findTerm(data, termId)) } }));
-    upload(termId);
+    announceStored(termId);
   };
 
   return {
@@ -106,7 +97,7 @@ export function createScheduleTableMutations(set: StoreSet, get: StoreGet): Sche
         const courses = term.courses.map((c, i) => (i === index ? course : c));
         return { data: { ...data, [targetId]: { ...term, courses } } };
       });
-      if (targetId === termId && !isDefaultTermId(termId)) upload(termId);
+      if (targetId === termId && !isDefaultTermId(termId)) announceStored(termId);
     },
 
     removeCourse: (termId, courseId) =>
@@ -205,7 +196,7 @@ export function createScheduleTableMutations(set: StoreSet, get: StoreGet): Sche
       if (name.trim() === "") {
         console.warn("Term name cannot be empty.");
         // The unchanged term is still sent.
-        upload(termId);
+        announceStored(termId);
         return;
       }
       editTerm(termId, (term) => (term.termName === name ? null : { ...term, termName: name }));
@@ -225,9 +216,7 @@ export function createScheduleTableMutations(set: StoreSet, get: StoreGet): Sche
         const { [termId]: _removed, ...rest } = current;
         return { data: rest };
       });
-      cloudSync()
-        .autoSyncDelete(termId)
-        .catch(() => undefined);
+      announceTermWrite({ kind: "deleted", termId });
       return true;
     },
   };

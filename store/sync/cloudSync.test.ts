@@ -1,9 +1,11 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { makeTestJwt } from "@/e2e/backends";
+import { makeTestJwt, type RecordedRequest } from "@/e2e/backends";
 import { withContractBackends } from "@/e2e/backends/jest";
-import { scheduleSyncTerms } from "@/e2e/backends/routes/scheduleSync";
+import { refuseScheduleSync, scheduleSyncTerms } from "@/e2e/backends/routes/scheduleSync";
+import { flash } from "@/foundation/flash";
 import { Auth } from "@/foundation/session";
+import { i18n } from "@/i18n";
 
 import type { Term } from "../records";
 import { findTerm } from "../slices/scheduleTableQueries";
@@ -12,9 +14,13 @@ import type { StoreState } from "../types";
 import { useStore } from "../useStore";
 import { toCloudTerm } from "./cloudTerm";
 import * as sync from "./cloudSync";
+import { getICS } from "./icsApi";
 import { syncTermsAtStartup } from "./startup";
 import { commitImportedTerm } from "../import/importCommit";
+import { SESSION_CHANGED_MESSAGE } from "./termLanes";
 import { UNSENT_DELETES_KEY, UNSENT_TERMS_KEY, unsentDeletes, unsentTerms } from "./unsentTerms";
+
+jest.mock("@/foundation/flash", () => ({ flash: jest.fn() }));
 
 const backends = withContractBackends();
 const auth = Auth.getInstance();
@@ -32,6 +38,13 @@ async function eventually(check: () => boolean | Promise<boolean>, timeoutMs = 1
     if (Date.now() - start > timeoutMs) throw new Error("condition not met in time");
     await sleep(10);
   }
+}
+
+// An answer the test lets go of once it has done what must happen meanwhile, whatever the machine's speed.
+function held(): { released: Promise<void>; release: () => void } {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return { released, release };
 }
 
 const term = (termName: string, extra: Partial<Term> = {}): Term => ({
@@ -78,8 +91,9 @@ function setAutoSync(on: boolean): void {
   useStore.setState((s) => ({ scheduleSettings: { ...s.scheduleSettings, autoCloudSyncEnabled: on } }));
 }
 
-const savedUnsent = async (): Promise<Record<string, string>> =>
+const savedUnsent = async (): Promise<Record<string, string[]>> =>
   JSON.parse((await AsyncStorage.getItem(UNSENT_TERMS_KEY)) ?? "{}");
+const markedIds = async (marks: typeof unsentTerms) => (await marks.entries()).map(([, id]) => id);
 
 let initial: StoreState;
 let log: jest.SpyInstance;
@@ -87,6 +101,7 @@ let error: jest.SpyInstance;
 let warn: jest.SpyInstance;
 
 beforeAll(async () => {
+  i18n.locale = "zhhans";
   await storeWriteGate.whenLoaded();
   initial = useStore.getState();
 });
@@ -102,8 +117,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  for (const id of await unsentTerms.list()) await unsentTerms.clear(id);
-  for (const id of await unsentDeletes.list()) await unsentDeletes.clear(id);
+  for (const [scope, id] of await unsentTerms.entries()) await unsentTerms.clear(id, scope);
+  for (const [scope, id] of await unsentDeletes.entries()) await unsentDeletes.clear(id, scope);
+  jest.mocked(flash).mockClear();
   jest.restoreAllMocks();
 });
 
@@ -173,7 +189,7 @@ describe("uploads of one term", () => {
     table().setTermName("20251", "第二版");
     table().setTermName("20251", "第三版");
     await eventually(
-      async () => cloud().get("20251")?.termName === "第三版" && (await unsentTerms.list()).length === 0,
+      async () => cloud().get("20251")?.termName === "第三版" && (await markedIds(unsentTerms)).length === 0,
     );
     await sleep(50);
     expect(puts().map((r) => (r.json as { termName: string }).termName)).toEqual(["第一版", "第三版"]);
@@ -185,7 +201,7 @@ describe("uploads of one term", () => {
     table().setTermName("20251", "甲");
     table().setTermName("20251", "乙");
     await eventually(
-      async () => cloud().get("20251")?.termName === "乙" && (await unsentTerms.list()).length === 0,
+      async () => cloud().get("20251")?.termName === "乙" && (await markedIds(unsentTerms)).length === 0,
     );
     const names = puts().map((r) => (r.json as { termName: string }).termName);
     expect(names[names.length - 1]).toBe("乙");
@@ -259,7 +275,7 @@ describe("download all", () => {
     });
     table().setTermName("20251", "新名");
     await eventually(() => error.mock.calls.some(([text]) => text === "autoSyncUpload失败："));
-    await eventually(async () => (await savedUnsent())["20251"] === "account:2021001");
+    await eventually(async () => (await savedUnsent())["account:2021001"]?.includes("20251") === true);
 
     await sync.autoSyncDownloadAll();
     expect(table().data["20251"].termName).toBe("新名");
@@ -279,27 +295,7 @@ describe("download all", () => {
     await sync.autoSyncDownloadAll();
     expect(table().data["20251"].termName).toBe("新名");
     expect(server().requestsTo("GET", "/terms/:id")).toHaveLength(0);
-    expect(await unsentTerms.list()).toEqual(["20251"]);
-  });
-
-  test("an edit another session failed to send is not uploaded into this account", async () => {
-    cloud().set("20251", toCloudTerm({ termId: "20251", ...term("乙的课表") }) as never);
-    table().updateTerm(term("甲的课表"), "20251");
-    server().answer("PUT", "/terms/:id", { status: 500, body: { message: "服务器错误" } });
-    table().setTermName("20251", "甲改过");
-    await eventually(async () => (await savedUnsent())["20251"] === "account:2021001");
-    await auth.loginWithSession({
-      loginMode: "account",
-      token: TOKEN,
-      refresh_token: "r-2",
-      user_id: "2021002",
-    });
-
-    await sync.autoSyncDownloadAll();
-    expect(puts()).toHaveLength(1);
-    expect(cloud().get("20251")?.termName).toBe("乙的课表");
-    expect(table().data["20251"].termName).toBe("乙的课表");
-    expect(await savedUnsent()).toEqual({});
+    expect(await markedIds(unsentTerms)).toEqual(["20251"]);
   });
 
   test("an edit made while its cloud copy is being downloaded wins", async () => {
@@ -412,7 +408,7 @@ describe("deletes", () => {
     await download;
     expect(findTerm(table().data, "20251")).toBeUndefined();
     await eventually(() => !cloud().has("20251"));
-    expect(await unsentDeletes.list()).toEqual([]);
+    expect(await markedIds(unsentDeletes)).toEqual([]);
   });
 
   test("a failed cloud delete is kept: download all does not restore the term and sends the delete again", async () => {
@@ -426,14 +422,14 @@ describe("deletes", () => {
     table().deleteTerm("20251");
     await eventually(() => error.mock.calls.some(([text]) => text === "autoSyncDelete失败：20251"));
     expect(JSON.parse((await AsyncStorage.getItem(UNSENT_DELETES_KEY)) ?? "{}")).toEqual({
-      "20251": "account:2021001",
+      "account:2021001": ["20251"],
     });
 
     await sync.autoSyncDownloadAll();
     expect(findTerm(table().data, "20251")).toBeUndefined();
     expect(server().requestsTo("DELETE", "/terms/:id")).toHaveLength(2);
     expect(cloud().has("20251")).toBe(false);
-    expect(await unsentDeletes.list()).toEqual([]);
+    expect(await markedIds(unsentDeletes)).toEqual([]);
   });
 
   test("a delete that still fails keeps the term out of the download and stays marked", async () => {
@@ -445,7 +441,7 @@ describe("deletes", () => {
     await sync.autoSyncDownloadAll();
     expect(findTerm(table().data, "20251")).toBeUndefined();
     expect(server().requestsTo("GET", "/terms/:id")).toHaveLength(0);
-    expect(await unsentDeletes.list()).toEqual(["20251"]);
+    expect(await markedIds(unsentDeletes)).toEqual(["20251"]);
   });
 
   test("a term stored again after its delete failed is uploaded, not deleted", async () => {
@@ -469,7 +465,7 @@ describe("imports and account changes", () => {
     await sync.autoSyncDownloadAll();
     expect(table().data["20251"].termName).toBe("重新导入");
     expect(cloud().get("20251")?.termName).toBe("重新导入");
-    expect(await unsentTerms.list()).toEqual([]);
+    expect(await markedIds(unsentTerms)).toEqual([]);
   });
 
   test("a copy queued under one account is never sent with the next account's token", async () => {
@@ -493,9 +489,246 @@ describe("imports and account changes", () => {
     await sleep(50);
     expect(puts().map((r) => (r.json as { termName: string }).termName)).toEqual(["甲一"]);
     expect(puts().every((r) => r.headers.authorization !== `Bearer ${otherToken}`)).toBe(true);
-    expect(await savedUnsent()).toEqual({});
+    // The dropped copy stays marked for its own account.
+    expect(await savedUnsent()).toEqual({ "account:2021001": ["20251"] });
   });
 });
+describe("unsent writes across account changes", () => {
+  const A = "2021001";
+  const B = "2021002";
+  const EXP = Math.floor(Date.now() / 1000) + 3600;
+  const tokenOf = (user: string) => makeTestJwt({ exp: EXP, sub: user });
+  const cloudOf = (user: string) => scheduleSyncTerms(server(), user);
+  const sentWith = (user: string, method: string) =>
+    server()
+      .requestsTo(method, "/terms/:id")
+      .filter((r) => r.headers.authorization === `Bearer ${tokenOf(user)}`);
+  const failedWith = (text: string) => eventually(() => error.mock.calls.some(([line]) => line === text));
+
+  async function signInAs(user: string): Promise<void> {
+    await auth.loginWithSession({
+      loginMode: "account",
+      token: tokenOf(user),
+      refresh_token: `r-${user}`,
+      user_id: user,
+    });
+  }
+
+  beforeEach(async () => {
+    await signInAs(A);
+    cloudOf(A).clear();
+    cloudOf(B).clear();
+  });
+
+  type Write = {
+    // Makes a write of term 20251 that the cloud of A has not received.
+    make: () => Promise<void>;
+    // What A's cloud and the phone hold once A is back and has downloaded all.
+    check: () => void;
+  };
+
+  const WRITES: [string, Write][] = [
+    [
+      "a rename the backend refused",
+      {
+        make: async () => {
+          refuseScheduleSync(server(), "PUT", "/terms/:id", 1, { status: 503, body: { message: "维护中" } });
+          table().setTermName("20251", "新名");
+          await failedWith("autoSyncUpload失败：");
+        },
+        check: () => {
+          expect(table().data["20251"].termName).toBe("新名");
+          expect(cloudOf(A).get("20251")?.termName).toBe("新名");
+        },
+      },
+    ],
+    [
+      "a delete the backend refused",
+      {
+        make: async () => {
+          refuseScheduleSync(server(), "DELETE", "/terms/:id", 1, {
+            status: 503,
+            body: { message: "维护中" },
+          });
+          table().deleteTerm("20251");
+          await failedWith("autoSyncDelete失败：20251");
+        },
+        check: () => {
+          expect(findTerm(table().data, "20251")).toBeUndefined();
+          expect(cloudOf(A).has("20251")).toBe(false);
+          expect(sentWith(A, "DELETE")).toHaveLength(2);
+        },
+      },
+    ],
+    [
+      "a re-import not uploaded yet",
+      {
+        make: () => commitImportedTerm("20251", term("重新导入"), table().data["20251"]),
+        check: () => {
+          expect(table().data["20251"].termName).toBe("重新导入");
+          expect(cloudOf(A).get("20251")?.termName).toBe("重新导入");
+        },
+      },
+    ],
+  ];
+
+  const BETWEEN: [string, () => Promise<void>][] = [
+    ["a sign-out", () => auth.logoutAndDelSession()],
+    [
+      "the sign-out after a refused token refresh",
+      async () => {
+        backends.current.main.answer("POST", "/api/auth/refresh", {
+          status: 401,
+          body: { success: false, data: "登录已过期" },
+        });
+        server().answer("GET", "/api/v1/ics", { status: 401, body: { code: 401, message: "未登录" } });
+        await getICS().catch(() => undefined);
+        expect(auth.getSession()).toBeFalsy();
+      },
+    ],
+    [
+      "another account signing in and downloading all",
+      async () => {
+        await signInAs(B);
+        await sync.autoSyncDownloadAll();
+      },
+    ],
+  ];
+
+  describe.each(WRITES)("%s", (_name, write) => {
+    test.each(BETWEEN)(
+      "survives %s: the account's next download keeps and sends it",
+      async (_between, change) => {
+        cloudOf(A).set("20251", toCloudTerm({ termId: "20251", ...term("旧名") }) as never);
+        cloudOf(B).set("20251", toCloudTerm({ termId: "20251", ...term("乙的课表") }) as never);
+        table().updateTerm(term("旧名"), "20251");
+        await write.make();
+
+        await change();
+        expect(sentWith(B, "PUT")).toHaveLength(0);
+        expect(sentWith(B, "DELETE")).toHaveLength(0);
+        expect(cloudOf(B).get("20251")?.termName).toBe("乙的课表");
+
+        await signInAs(A);
+        await sync.autoSyncDownloadAll();
+        write.check();
+        expect(await markedIds(unsentTerms)).toEqual([]);
+        expect(await markedIds(unsentDeletes)).toEqual([]);
+      },
+    );
+  });
+
+  test("another account's download neither sends nor replaces nor clears the marked copy", async () => {
+    cloudOf(B).set("20251", toCloudTerm({ termId: "20251", ...term("乙的课表") }) as never);
+    table().updateTerm(term("甲的课表"), "20251");
+    refuseScheduleSync(server(), "PUT", "/terms/:id", 1, { status: 500, body: { message: "服务器错误" } });
+    table().setTermName("20251", "甲改过");
+    await failedWith("autoSyncUpload失败：");
+    await signInAs(B);
+
+    await sync.autoSyncDownloadAll();
+    expect(sentWith(B, "PUT")).toHaveLength(0);
+    expect(cloudOf(B).get("20251")?.termName).toBe("乙的课表");
+    expect(table().data["20251"].termName).toBe("甲改过");
+    expect(await savedUnsent()).toEqual({ [`account:${A}`]: ["20251"] });
+  });
+
+  test("a delete waiting behind a download is not sent with the next account's token", async () => {
+    cloudOf(A).set("20251", toCloudTerm({ termId: "20251", ...term("甲的课表") }) as never);
+    cloudOf(B).set("20251", toCloudTerm({ termId: "20251", ...term("乙的课表") }) as never);
+    table().updateTerm(term("甲的课表"), "20251");
+    const answer = held();
+    server().answer("GET", "/terms/:id", async () => {
+      await answer.released;
+      return { body: cloudOf(A).get("20251") };
+    });
+    const download = sync.autoSyncDownloadAll();
+    await eventually(() => server().requestsTo("GET", "/terms/:id").length === 1);
+    table().deleteTerm("20251");
+    await signInAs(B);
+    answer.release();
+    await download.catch(() => undefined);
+    // The delete has had its turn, sent or not.
+    await eventually(() =>
+      [...log.mock.calls, ...error.mock.calls].some(([line]) => String(line).startsWith("autoSyncDelete")),
+    );
+    expect(error).toHaveBeenCalledWith("autoSyncDelete失败：20251", SESSION_CHANGED_MESSAGE);
+    expect(sentWith(B, "DELETE")).toHaveLength(0);
+    expect(cloudOf(B).has("20251")).toBe(true);
+    expect(JSON.parse((await AsyncStorage.getItem(UNSENT_DELETES_KEY)) ?? "{}")).toEqual({
+      [`account:${A}`]: ["20251"],
+    });
+
+    await signInAs(A);
+    await sync.autoSyncDownloadAll();
+    expect(sentWith(A, "DELETE")).toHaveLength(1);
+    expect(cloudOf(A).has("20251")).toBe(false);
+    expect(cloudOf(B).has("20251")).toBe(true);
+    expect(findTerm(table().data, "20251")).toBeUndefined();
+  });
+
+  test.each<[string, () => void, string]>([
+    [
+      "an upload of a rename",
+      () => table().setTermName("20251", "改名"),
+      "autoSyncUpload完成，已更新云端学期数据。",
+    ],
+    ["a cloud delete", () => table().deleteTerm("20251"), "autoSyncDelete完成，已删除云端学期数据：20251"],
+  ])(
+    "the answer to %s in flight does not clear the mark of a re-import made meanwhile",
+    async (_name, write, done) => {
+      cloudOf(A).set("20251", toCloudTerm({ termId: "20251", ...term("旧名") }) as never);
+      table().updateTerm(term("旧名"), "20251");
+      const answer = held();
+      const whenReleased =
+        (apply: (request: RecordedRequest) => void) => async (request: RecordedRequest) => {
+          await answer.released;
+          apply(request);
+          return { body: { code: 0 } };
+        };
+      server().answer(
+        "PUT",
+        "/terms/:id",
+        whenReleased((r) => cloudOf(A).set("20251", r.json as Record<string, unknown>)),
+      );
+      server().answer(
+        "DELETE",
+        "/terms/:id",
+        whenReleased(() => cloudOf(A).delete("20251")),
+      );
+      write();
+      await eventually(() => server().requests.length === 1);
+      await commitImportedTerm("20251", term("重新导入"), findTerm(table().data, "20251"));
+      answer.release();
+      await eventually(() => log.mock.calls.some(([line]) => line === done));
+
+      await sync.autoSyncDownloadAll();
+      expect(table().data["20251"].termName).toBe("重新导入");
+      expect(cloudOf(A).get("20251")?.termName).toBe("重新导入");
+    },
+  );
+
+  test("a term whose upload is refused every time is told once a run, and the download is not logged as done", async () => {
+    // A term id of its own: the notice is given once a run.
+    cloudOf(A).set("20262", toCloudTerm({ termId: "20262", ...term("旧名") }) as never);
+    table().updateTerm(term("旧名"), "20262");
+    server().answer("PUT", "/terms/:id", { status: 400, body: { message: "课表数据无效" } });
+    table().setTermName("20262", "新名");
+    await failedWith("autoSyncUpload失败：");
+    expect(flash).not.toHaveBeenCalled();
+
+    await sync.autoSyncDownloadAll();
+    await sync.autoSyncDownloadAll();
+    expect(flash).toHaveBeenCalledTimes(1);
+    expect(flash).toHaveBeenCalledWith("同步失败！\n课表数据无效", {
+      type: "danger",
+      description: "新名\n学期号：20262",
+    });
+    expect(log).not.toHaveBeenCalledWith("autoSyncDownloadAll完成，已更新本地学期数据。");
+    expect(table().data["20262"].termName).toBe("新名");
+  });
+});
+
 test("getLocalTermList lists stored terms in id order without the built-in one", () => {
   table().updateTerm(term("B"), "20251");
   table().updateTerm(term("A"), "20242");

@@ -1,14 +1,18 @@
 // Automatic cloud sync of terms: follows the `autoCloudSyncEnabled` setting and runs for account sessions only,
-// unless forced. The schedule-table slice calls into here, so the store is read through `getStoreState`.
+// unless forced. It hears the schedule-table slice's term writes (`onTermWrite`) and reads the store through
+// `getStoreState`, so the store never imports it.
 import { currentAdjustmentOwner, newImportBatch } from "@/adjustment/data/identity";
 import { same } from "@/adjustment/engine/types";
+import { flash } from "@/foundation/flash";
 import { Auth } from "@/foundation/session";
 import { describeError } from "@/foundation/telemetry/log";
+import { t } from "@/i18n";
 
 import { getStoreState } from "../accessor";
 import { storeWriteGate } from "../storage";
 import { isDefaultTermId } from "../termIds";
 import { findTerm } from "../slices/scheduleTableQueries";
+import { onTermWrite } from "../slices/termWrites";
 import {
   CloudTermShapeError,
   cloudTermFields,
@@ -18,21 +22,9 @@ import {
 } from "./cloudTerm";
 import type { CloudTerm, TermRecord } from "./cloudTerm";
 import * as cloud from "./cloudTermApi";
-import { dropWritesOfOtherScopes, enqueueDelete, enqueueUpload, runOnTermLane } from "./termLanes";
+import { failureText } from "./syncFailure";
+import { SESSION_CHANGED_MESSAGE, enqueueDelete, enqueueUpload, runOnTermLane } from "./termLanes";
 import { unsentDeletes, unsentTerms } from "./unsentTerms";
-
-// Once the stored session is known, every later change of account drops the writes of the one before.
-void Auth.getInstance()
-  .getSessionPreparePromise()
-  .then(() => {
-    let scope = currentAdjustmentOwner();
-    Auth.getInstance().addListener(() => {
-      const next = currentAdjustmentOwner();
-      if (next === scope) return;
-      scope = next;
-      void dropWritesOfOtherScopes(next);
-    });
-  });
 
 /** True when an unforced sync must not run because the session is not an account session. */
 export function shouldSkipForNonAccount(name: string): boolean {
@@ -116,19 +108,32 @@ export async function autoSyncUploadAll(force = false): Promise<void> {
   }
 }
 
+// Terms the user was told this run could not be synced, by scope: the notice comes once, not at every download.
+const toldUnsynced = new Set<string>();
+
+function tellNotSynced(scope: string, termId: string, termName: string | undefined, error: unknown): void {
+  const key = `${scope}\n${termId}`;
+  // A write dropped by a change of account waits for that account; it has not failed.
+  if (toldUnsynced.has(key) || (error instanceof Error && error.message === SESSION_CHANGED_MESSAGE)) return;
+  toldUnsynced.add(key);
+  const id = `${t("schedule:学期号：")}${termId}`;
+  flash(failureText(t("schedule:同步失败！"), error), {
+    type: "danger",
+    description: termName ? `${termName}\n${id}` : id,
+  });
+}
+
 /**
- * Sends local copies that have not reached the cloud yet, so the download that follows finds them there.
- * Returns the ids whose copy still has not arrived: those must not be overwritten by the older cloud copy.
+ * Sends the scope's local copies that have not reached the cloud yet, so the download that follows finds them
+ * there. Returns the ids whose copy still has not arrived.
  */
-async function sendUnsentTerms(): Promise<Set<string>> {
-  const kept = new Set<string>();
-  const scope = currentAdjustmentOwner();
-  for (const [termId, markedBy] of await unsentTerms.entries()) {
+async function sendUnsentTerms(scope: string): Promise<string[]> {
+  const failed: string[] = [];
+  for (const termId of await unsentTerms.of(scope)) {
     const term = findTerm(getStoreState().scheduleTable.data, termId);
-    // A copy that another session failed to send must not land in this account's cloud.
-    if (!term || markedBy !== scope) {
-      if (term) console.warn(`[课表云同步] 本地课表 ${termId} 的未上传修改属于其他登录，不上传到当前账户`);
-      await runOnTermLane(termId, () => unsentTerms.clear(termId));
+    if (!term) {
+      // Deleted here since: nothing is left to send.
+      await runOnTermLane(termId, () => unsentTerms.clear(termId, scope));
       continue;
     }
     try {
@@ -138,45 +143,53 @@ async function sendUnsentTerms(): Promise<Set<string>> {
         `[课表云同步] 本地课表 ${termId} 尚未上传成功，本次不以云端数据覆盖:`,
         describeError(error),
       );
-      kept.add(termId);
+      tellNotSynced(scope, termId, term.termName, error);
+      failed.push(termId);
     }
   }
-  return kept;
+  return failed;
 }
 
-/**
- * Sends again the cloud deletes that were not confirmed. Returns the ids whose delete still has not arrived:
- * their cloud copy must not bring the term back.
- */
-async function sendUnsentDeletes(): Promise<Set<string>> {
-  const kept = new Set<string>();
-  const scope = currentAdjustmentOwner();
-  for (const [termId, markedBy] of await unsentDeletes.entries()) {
-    // A term stored again since is uploaded instead; another session's delete is not sent into this account.
-    if (markedBy !== scope || findTerm(getStoreState().scheduleTable.data, termId)) {
-      await runOnTermLane(termId, () => unsentDeletes.clear(termId));
-      continue;
-    }
+/** Sends again the scope's cloud deletes that were not confirmed. Returns the ids still not deleted. */
+async function sendUnsentDeletes(scope: string): Promise<string[]> {
+  const failed: string[] = [];
+  for (const termId of await unsentDeletes.of(scope)) {
     try {
       await enqueueDelete(termId, cloud.deleteTerm, scope);
     } catch (error) {
       console.warn(`[课表云同步] 云端课表 ${termId} 尚未删除成功，本次不恢复该课表:`, describeError(error));
-      kept.add(termId);
+      tellNotSynced(scope, termId, undefined, error);
+      failed.push(termId);
     }
   }
-  return kept;
+  return failed;
+}
+
+// Another account's writes are neither sent into this one nor replaced by this account's copies: they wait,
+// marked, for that account to sign in again.
+async function warnOfOtherScopes(scope: string): Promise<void> {
+  const others = new Set<string>();
+  for (const [markedBy, termId] of [...(await unsentTerms.entries()), ...(await unsentDeletes.entries())]) {
+    if (markedBy !== scope) others.add(termId);
+  }
+  for (const termId of others) {
+    console.warn(`[课表云同步] 课表 ${termId} 有其他登录未完成的云端修改，本次不上传也不以云端数据覆盖`);
+  }
 }
 
 async function downloadAll(): Promise<void> {
   // Terms written before the saved ones have loaded would be replaced by them.
   await storeWriteGate.whenLoaded();
-  const unsent = await sendUnsentTerms();
-  const deleting = await sendUnsentDeletes();
+  const scope = currentAdjustmentOwner();
+  const unsent = [...(await sendUnsentTerms(scope)), ...(await sendUnsentDeletes(scope))];
+  await warnOfOtherScopes(scope);
   const answer = await cloud.getCloudTerms();
   if (!answer || typeof answer !== "object" || (answer as { code?: unknown }).code !== 0) return;
   const entries = parseCloudTermList((answer as { data?: unknown }).data).map(cloudToLocalTermSimpleData);
+  const stillMarked = async (termId: string) =>
+    (await unsentTerms.has(termId)) || (await unsentDeletes.has(termId));
   for (const { termId } of entries) {
-    if (unsent.has(termId) || deleting.has(termId)) continue;
+    if (await stillMarked(termId)) continue;
     // On the term's lane no write of it is in flight; an edit or delete made meanwhile is marked and is newer.
     await runOnTermLane(termId, async () => {
       let cloudTerm: CloudTerm;
@@ -188,9 +201,13 @@ async function downloadAll(): Promise<void> {
         console.warn(`[课表云同步] 云端课表 ${termId} 数据无效，已跳过:`, describeError(error));
         return;
       }
-      if ((await unsentTerms.has(termId)) || (await unsentDeletes.has(termId))) return;
+      if (await stillMarked(termId)) return;
       updateTerm(cloudTerm);
     });
+  }
+  if (unsent.length > 0) {
+    console.warn(`[课表云同步] autoSyncDownloadAll结束，以下学期未能同步：${unsent.join("、")}`);
+    return;
   }
   console.log("autoSyncDownloadAll完成，已更新本地学期数据。");
 }
@@ -216,3 +233,12 @@ export async function autoSyncDownloadAndUploadAll(force = false): Promise<void>
   await autoSyncDownloadAll(force);
   await autoSyncUploadAll(force);
 }
+
+// The slice's edits reach the cloud from here; the slice neither waits for them nor looks at their outcome.
+onTermWrite((write) => {
+  const sent =
+    write.kind === "stored"
+      ? autoSyncUpload({ termId: write.termId, ...write.term })
+      : autoSyncDelete(write.termId);
+  sent.catch(() => undefined);
+});

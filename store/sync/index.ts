@@ -26,4 +26,5 @@ export {
   updateTerm,
 } from "./cloudSync";
 export { syncTermsAtStartup } from "./startup";
+export { failureReason, failureText } from "./syncFailure";
 export { UNSENT_DELETES_KEY, UNSENT_TERMS_KEY } from "./unsentTerms";

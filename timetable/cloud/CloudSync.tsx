@@ -18,7 +18,7 @@ import {
   OneClickSync,
   type SyncStatus,
 } from "./CloudSyncControls";
-import { failureText, idsOverlap, removeById, upsertById } from "./transferRules";
+import { idsOverlap, removeById, upsertById } from "./transferRules";
 
 type TermRecord = cloudSync.TermRecord;
 
@@ -58,7 +58,8 @@ function useLiveList(initial: () => TermRecord[]) {
 
 const progress = (text: string) => flash(text, { duration: 0 });
 const success = (text: string) => flash(text, { type: "success" });
-const failure = (text: string, error: unknown) => flash(failureText(text, error), { type: "danger" });
+const failure = (text: string, error: unknown) =>
+  flash(cloudSync.failureText(text, error), { type: "danger" });
 
 export function CloudSync() {
   const autoEnabled = useStore((s) => s.scheduleSettings.autoCloudSyncEnabled);

@@ -12,7 +12,7 @@ import { Header } from "@/foundation/ui";
 import { t } from "@/i18n";
 import { cloudSync } from "@/store";
 
-import { calendarAddress, failureText } from "./transferRules";
+import { calendarAddress } from "./transferRules";
 
 function LinkRow({
   title,
@@ -52,7 +52,7 @@ export function IcsSubscription() {
       // An answer without a link keeps the link held before.
       const reason =
         error instanceof Error && error.message === cloudSync.NO_FEED_LINK_MESSAGE ? null : error;
-      flash(failureText(t("schedule:获取链接失败！"), reason), { type: "danger" });
+      flash(cloudSync.failureText(t("schedule:获取链接失败！"), reason), { type: "danger" });
     }
   };
 
@@ -63,7 +63,7 @@ export function IcsSubscription() {
       setLink(null);
       flash(t("schedule:删除链接成功！"), { type: "success" });
     } catch (error) {
-      flash(failureText(t("schedule:删除链接失败！"), error), { type: "danger" });
+      flash(cloudSync.failureText(t("schedule:删除链接失败！"), error), { type: "danger" });
     }
   };
 

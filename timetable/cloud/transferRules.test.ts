@@ -1,40 +1,4 @@
-import { i18n } from "@/i18n";
-import { ApiError } from "@/foundation/api";
-
-import {
-  calendarAddress,
-  failureReason,
-  failureText,
-  idsOverlap,
-  removeById,
-  upsertById,
-} from "./transferRules";
-
-beforeAll(() => {
-  i18n.locale = "zhhans";
-});
-
-test.each<[string, unknown, string]>([
-  [
-    "the answer's message first",
-    Object.assign(new Error("Request failed"), { response: { data: { message: "配额已满" } } }),
-    "配额已满",
-  ],
-  [
-    "an empty message falls back to the description",
-    Object.assign(new Error("Unknown error"), { response: { data: { message: "" } } }),
-    "Unknown error",
-  ],
-  ["the client's error", new ApiError("Network error", "network"), "Network error"],
-  ["a failure without a description", new Error(""), "未知错误"],
-  ["no error object at all", undefined, "未知错误"],
-])("failure reason: %s", (_name, error, reason) => {
-  expect(failureReason(error)).toBe(reason);
-});
-
-test("a failure text is the text, a line break and the reason", () => {
-  expect(failureText("上传失败！", new Error("Network error"))).toBe("上传失败！\nNetwork error");
-});
+import { calendarAddress, idsOverlap, removeById, upsertById } from "./transferRules";
 
 test("list updates go by term id", () => {
   const list = [

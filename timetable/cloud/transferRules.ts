@@ -1,23 +1,4 @@
 // Rules shared by the cloud-sync and feed-link screens; no React here.
-import { t } from "@/i18n";
-
-function bodyMessage(error: unknown): string | null {
-  const body = (error as { response?: { data?: unknown } } | null)?.response?.data;
-  const message = body && typeof body === "object" ? (body as { message?: unknown }).message : undefined;
-  return typeof message === "string" && message !== "" ? message : null;
-}
-
-/** The error answer's `message`, else the failure's own description, else "未知错误". */
-export function failureReason(error: unknown): string {
-  const fromBody = bodyMessage(error);
-  if (fromBody) return fromBody;
-  if (error instanceof Error && error.message !== "") return error.message;
-  if (typeof error === "string" && error !== "") return error;
-  return t("schedule:未知错误");
-}
-
-/** A failure flash reads its failure text, a line break and the reason. */
-export const failureText = (text: string, error: unknown) => `${text}\n${failureReason(error)}`;
 
 /** Replaces the entry with the record's id, or appends it. */
 export function upsertById<T extends { termId: string }>(list: readonly T[], record: T): T[] {

@@ -1,20 +1,43 @@
-import type { ContractServer, RecordedRequest } from "../server";
+import type { Answer, ContractServer, Handler, RecordedRequest } from "../server";
 
-// The cloud term store of the scheduleSync backend, in memory: one copy per term id.
-const stores = new WeakMap<ContractServer, Map<string, Record<string, unknown>>>();
+// The cloud term stores of the scheduleSync backend, in memory: per account, one copy per term id. Two accounts
+// may keep a term under the same id (term ids are semester ids).
+const stores = new WeakMap<ContractServer, Map<string, Map<string, Record<string, unknown>>>>();
 
-// The terms a server holds; tests seed or inspect them (a server reset does not empty them).
-export function scheduleSyncTerms(server: ContractServer): Map<string, Record<string, unknown>> {
-  let terms = stores.get(server);
+/**
+ * The terms an account holds on a server; tests seed or inspect them (a server reset does not empty them). The
+ * account is the `sub` of the bearer token; tokens without one share the account "".
+ */
+export function scheduleSyncTerms(
+  server: ContractServer,
+  account = "",
+): Map<string, Record<string, unknown>> {
+  let accounts = stores.get(server);
+  if (!accounts) {
+    accounts = new Map();
+    stores.set(server, accounts);
+  }
+  let terms = accounts.get(account);
   if (!terms) {
     terms = new Map();
-    stores.set(server, terms);
+    accounts.set(account, terms);
   }
   return terms;
 }
 
 const unauthorised = (request: RecordedRequest) =>
   !(request.headers.authorization ?? "").startsWith("Bearer ");
+
+function accountOf(request: RecordedRequest): string {
+  const token = (request.headers.authorization ?? "").slice("Bearer ".length);
+  try {
+    const payload: unknown = JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString());
+    const sub = (payload as { sub?: unknown } | null)?.sub;
+    return typeof sub === "string" ? sub : "";
+  } catch {
+    return "";
+  }
+}
 
 function idOf(request: RecordedRequest): string {
   const segment = request.path.slice("/terms/".length);
@@ -39,15 +62,38 @@ export function scheduleSyncFeedLinks(server: ContractServer): Map<string, strin
 
 let feedCounter = 0;
 
+// The contract's own term routes of each server, for answers that fall back to them.
+const termRoutes = new WeakMap<ContractServer, Map<string, Handler>>();
+
+/** Answers the next `times` requests of a term route with `refusal`, and later ones as the contract does. */
+export function refuseScheduleSync(
+  server: ContractServer,
+  method: "GET" | "PUT" | "DELETE",
+  path: "/terms" | "/terms/:id",
+  times: number,
+  refusal: Answer,
+): void {
+  const contract = termRoutes.get(server)?.get(`${method} ${path}`);
+  if (!contract) throw new Error(`no scheduleSync route ${method} ${path}`);
+  let left = times;
+  server.answer(method, path, (request) => (left-- > 0 ? refusal : contract(request)));
+}
+
 export function registerScheduleSyncRoutes(server: ContractServer): void {
-  const terms = scheduleSyncTerms(server);
+  const termsOf = (request: RecordedRequest) => scheduleSyncTerms(server, accountOf(request));
   const links = scheduleSyncFeedLinks(server);
   server.onReset(() => links.clear());
   const denied = { status: 401, body: { code: 401, message: "未登录" } };
+  const routes = new Map<string, Handler>();
+  termRoutes.set(server, routes);
+  const termRoute = (method: string, path: string, handler: Handler) => {
+    routes.set(`${method} ${path}`, handler);
+    server.route(method, path, handler);
+  };
 
-  server.route("GET", "/terms", (request) => {
+  termRoute("GET", "/terms", (request) => {
     if (unauthorised(request)) return denied;
-    const data = [...terms.values()].map((term) => ({
+    const data = [...termsOf(request).values()].map((term) => ({
       term_id: term.termId,
       term_name: term.termName,
       season: term.season,
@@ -57,25 +103,25 @@ export function registerScheduleSyncRoutes(server: ContractServer): void {
     return { body: { code: 0, data } };
   });
 
-  server.route("PUT", "/terms/:id", (request) => {
+  termRoute("PUT", "/terms/:id", (request) => {
     if (unauthorised(request)) return denied;
     const body = request.json as Record<string, unknown> | undefined;
     if (!body || body.termId !== idOf(request)) {
       return { status: 400, body: { code: 400, message: "学期号与路径不符" } };
     }
-    terms.set(idOf(request), body);
+    termsOf(request).set(idOf(request), body);
     return { body: { code: 0, message: "ok" } };
   });
 
-  server.route("GET", "/terms/:id", (request) => {
+  termRoute("GET", "/terms/:id", (request) => {
     if (unauthorised(request)) return denied;
-    const term = terms.get(idOf(request));
+    const term = termsOf(request).get(idOf(request));
     return term ? { body: term } : { status: 404, body: { code: 404, message: "课表不存在" } };
   });
 
-  server.route("DELETE", "/terms/:id", (request) => {
+  termRoute("DELETE", "/terms/:id", (request) => {
     if (unauthorised(request)) return denied;
-    terms.delete(idOf(request));
+    termsOf(request).delete(idOf(request));
     return { body: { code: 0, message: "ok" } };
   });
 
