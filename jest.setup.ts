@@ -78,6 +78,12 @@ jest.mock("@/foundation/telemetry/analytics", () => {
   return actual;
 });
 jest.mock("@/platform/getui", () => require("@/platform/getui/fake"));
+
+// No widgets under jest: the texts sent to them are kept, so tests read what a phone's widgets would receive.
+jest.mock("@/platform/widgets", () => ({
+  ...jest.requireActual("@/platform/widgets"),
+  nativeWidgets: require("@/testing/widgetRecorder").recordingWidgetLayer,
+}));
 jest.mock("@/platform/text-files", () => require("@/platform/text-files/memory"));
 
 // The native video player has no jest build; screens that merely contain a player draw a plain view.

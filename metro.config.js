@@ -12,4 +12,21 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// Browser-test builds (EXPO_PUBLIC_E2E=1) run the browser's platform layers on in-memory stand-ins that tests
+// steer; every other build resolves the real layers, so the stand-ins are not in what users run.
+const TEST_BUILD_LAYERS = {
+  "platform/notification/index.web.ts": "testing/e2eBuild/notification.web.ts",
+  "platform/getui/index.web.ts": "testing/e2eBuild/getui.web.ts",
+};
+
+if (process.env.EXPO_PUBLIC_E2E === "1") {
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    if (resolved.type !== "sourceFile") return resolved;
+    const standIn = TEST_BUILD_LAYERS[path.relative(__dirname, resolved.filePath).split(path.sep).join("/")];
+    return standIn ? { type: "sourceFile", filePath: path.join(__dirname, standIn) } : resolved;
+  };
+}
+
 module.exports = config;

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 
 import {
   makeTestJwt,
@@ -11,11 +11,10 @@ import {
   TEST_REFRESH_TOKEN,
   TEST_SMS_CODE,
 } from "./backends";
-import { e2eContext } from "./harness";
+import { writeQrVideo } from "./fakeCamera";
+import { e2eContext, launchCameraBrowser } from "./harness";
 
-type Hooks = {
-  __veltoranTest: { navigate(href: string): void; cameraScan(text: string): number; cameraReading(): number };
-};
+type Hooks = { __veltoranTest: { navigate(href: string): void } };
 
 const SESSION = JSON.stringify({
   loginMode: "account",
@@ -26,10 +25,19 @@ const SESSION = JSON.stringify({
 });
 
 // Opens the app signed in on the timetable tab, then goes to `href` inside the app, so "back" has somewhere to go.
-async function openSignedIn(href: string) {
+// A browser of the test's own (one with a camera) may be given.
+async function openSignedIn(href: string, cameraBrowser?: Browser) {
   const { appUrl, newPage, backends } = await e2eContext();
   backends.main.reset();
-  const { page, context } = await newPage();
+  const { page, context } = cameraBrowser
+    ? await (async () => {
+        const context = await cameraBrowser.newContext({
+          viewport: { width: 412, height: 915 },
+          locale: "zh-CN",
+        });
+        return { page: await context.newPage(), context };
+      })()
+    : await newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await context.addInitScript((value) => {
@@ -94,46 +102,94 @@ describe("account security", () => {
     backends.main.reset();
     await context.close();
   });
+});
 
-  test("a scanned web sign-in code is confirmed and the scanner goes back; a foreign one is refused", async () => {
-    const { page, context, backends, errors } = await openSignedIn("/oauth/scanner");
-    const reading = () => page.evaluate(() => (window as unknown as Hooks).__veltoranTest.cameraReading());
-    const scan = (text: string) =>
-      page.evaluate((code) => (window as unknown as Hooks).__veltoranTest.cameraScan(code), text);
-    await page.waitForFunction(
-      () => (window as unknown as Hooks).__veltoranTest.cameraReading() === 1,
-      undefined,
-      {
-        timeout: 30000,
-      },
-    );
+// The scanner in a browser whose camera films a QR code: the browser's own camera and QR reading, as a user has.
+describe("scanning a web sign-in code with the camera", () => {
+  const tab = (page: Page) => page.getByRole("tab", { name: /课表|Schedule/ }).filter({ visible: true });
 
-    assert.equal(await scan("https://evil.example/oauth/qrcode/login?qid=1"), 1);
-    await visible(page, "只支持 Veltoran 官方登录二维码").waitFor();
-    assert.equal(await reading(), 0);
+  async function withCamera(video: string | null, run: (browser: Browser) => Promise<void>) {
+    const browser = await launchCameraBrowser(video);
+    try {
+      await run(browser);
+    } finally {
+      await browser.close();
+    }
+  }
 
-    await page.waitForFunction(() => (window as unknown as Hooks).__veltoranTest.cameraReading() === 1);
-    assert.equal(await scan("https://127.0.0.1/api/oauth/qrcode/login?qid=web-1"), 1);
-    await button(page, "确认登录网页端").waitFor();
-    await visible(page, "确认网页登录").waitFor();
-    await page.waitForFunction(
-      () =>
-        !document
-          .querySelector('[aria-label="确认登录网页端"]')
-          ?.getAttribute("aria-disabled")
-          ?.includes("true"),
-    );
-    await button(page, "确认登录网页端").click();
-    await visible(page, "网页端登录已确认").waitFor();
-    await page
-      .getByRole("tab", { name: /课表|Schedule/ })
-      .filter({ visible: true })
-      .waitFor({ timeout: 10000 });
-    const confirm = backends.main.requestsTo("POST", "/api/oauth/qrcode/confirm");
-    assert.equal(confirm.length, 1);
-    assert.match(confirm[0].headers.authorization ?? "", /^Bearer qr-temp-/);
-    assert.equal(backends.main.requestsTo("GET", "/api/oauth/qrcode/login")[0].query.get("qid"), "web-1");
-    assert.deepEqual(errors, []);
-    await context.close();
+  // The closed sheet stays in the page below the screen's edge; an open one shows its title on the screen.
+  const sheetOnScreen = () =>
+    Array.from(document.querySelectorAll("div")).some((element) => {
+      if (element.childElementCount > 0 || element.textContent !== "确认网页登录") return false;
+      const box = element.getBoundingClientRect();
+      return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+    });
+
+  // Every address the page asks for, so a test can tell that nothing came from another origin.
+  function watchRequests(page: Page): URL[] {
+    const seen: URL[] = [];
+    page.on("request", (request) => seen.push(new URL(request.url())));
+    return seen;
+  }
+
+  test("the code of the main host opens the confirm sheet; confirming signs the page in", async () => {
+    const { backends, appUrl } = await e2eContext();
+    const mainHost = new URL(backends.main.origin).hostname;
+    const video = writeQrVideo(`https://${mainHost}/api/oauth/qrcode/login?qid=camera-1`);
+    await withCamera(video, async (browser) => {
+      const { page, context, errors } = await openSignedIn("/oauth/scanner", browser);
+      const requests = watchRequests(page);
+      await page.waitForFunction(sheetOnScreen, undefined, { timeout: 60000 });
+      assert.equal(
+        backends.main.requestsTo("GET", "/api/oauth/qrcode/login")[0].query.get("qid"),
+        "camera-1",
+      );
+      const confirm = button(page, "确认登录网页端");
+      await page.waitForFunction(
+        () =>
+          !document
+            .querySelector('[aria-label="确认登录网页端"]')
+            ?.getAttribute("aria-disabled")
+            ?.includes("true"),
+      );
+      await confirm.dblclick();
+      await visible(page, "网页端登录已确认").waitFor();
+      await tab(page).waitFor({ timeout: 10000 });
+      const confirms = backends.main.requestsTo("POST", "/api/oauth/qrcode/confirm");
+      assert.equal(confirms.length, 1);
+      assert.match(confirms[0].headers.authorization ?? "", /^Bearer qr-temp-/);
+      // The decoder came from the app's own origin, and nothing from anywhere else.
+      const app = new URL(appUrl);
+      assert.ok(requests.some((url) => url.origin === app.origin && url.pathname.endsWith(".wasm")));
+      const foreign = requests.filter((url) => url.protocol !== "data:" && url.hostname !== app.hostname);
+      assert.deepEqual(foreign.map(String), []);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  });
+
+  test("the code of another host opens no sheet and says which codes count", async () => {
+    const { backends } = await e2eContext();
+    const video = writeQrVideo("https://evil.example/oauth/qrcode/login?qid=camera-2");
+    await withCamera(video, async (browser) => {
+      const { page, context, errors } = await openSignedIn("/oauth/scanner", browser);
+      await visible(page, "只支持 Veltoran 官方登录二维码").waitFor({ timeout: 60000 });
+      assert.equal(await page.evaluate(sheetOnScreen), false);
+      assert.equal(backends.main.requestsTo("GET", "/api/oauth/qrcode/login").length, 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  });
+
+  test("a refused camera shows the permission dialog, whose button leaves the scanner", async () => {
+    await withCamera(null, async (browser) => {
+      const { page, context, errors } = await openSignedIn("/oauth/scanner", browser);
+      await visible(page, "无法使用相机").waitFor({ timeout: 30000 });
+      await button(page, "我知道了").click();
+      await tab(page).waitFor({ timeout: 10000 });
+      assert.equal(await visible(page, "无法使用相机").count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
   });
 });

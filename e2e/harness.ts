@@ -93,6 +93,35 @@ function exportWebApp(backends: Backends, out: string, extra: Record<string, str
   });
 }
 
+const BROWSER_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+/**
+ * A browser of its own with a camera. Given a video (a .y4m or .mjpeg file), the camera plays it in a loop and
+ * every camera request is granted; without one, the camera exists and every request is refused, as when the
+ * user blocks it. The caller closes it.
+ */
+export function launchCameraBrowser(video: string | null): Promise<Browser> {
+  const camera = video
+    ? [
+        "--use-fake-ui-for-media-stream",
+        "--use-fake-device-for-media-stream",
+        `--use-file-for-fake-video-capture=${video}`,
+      ]
+    : ["--use-fake-device-for-media-stream"];
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...BROWSER_ARGS, ...camera],
+  });
+}
+
 async function serve(out: string): Promise<{ url: string; close(): Promise<void> }> {
   const server: Server = createStaticServer(out);
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
@@ -113,14 +142,7 @@ async function setUp(): Promise<E2EContext> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: BROWSER_ARGS,
   });
   teardown = async () => {
     await browser.close();

@@ -1,4 +1,8 @@
 import assert from "node:assert/strict";
+import { execFileSync } from "node:child_process";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
 import { test } from "node:test";
 
 import { e2eContext } from "./harness";
@@ -10,7 +14,28 @@ const LATER_LIBRARIES: [string, string][] = [
   ["bottom sheets", "BottomSheet"],
   ["icon fonts", "glyphMap"],
   ["the colour picker", "reanimated-color-picker"],
+  ["the QR decoder", "zxing_reader"],
 ];
+
+// Names only the test stand-ins carry (property names and texts outlive minifying).
+const STAND_INS: [string, string][] = [
+  ["the in-memory notification module", "legacyAlarmsCleaned"],
+  ["the notification framework stand-in", "answerToRequest"],
+  ["the Getui stand-in", "getui-test-cid"],
+  ["the in-memory camera", "settingsOpened"],
+  ["the widget recorder", "recordingWidgetLayer"],
+];
+
+const ROOT = path.resolve(__dirname, "..");
+
+function scriptsOf(exportDir: string): Map<string, string> {
+  const dir = path.join(exportDir, "_expo", "static", "js", "web");
+  const files = fs.readdirSync(dir).filter((name) => name.endsWith(".js"));
+  return new Map(files.map((name) => [name, fs.readFileSync(path.join(dir, name), "utf8")]));
+}
+
+const holderOf = (scripts: Map<string, string>, marker: string) =>
+  [...scripts].find(([, body]) => body.includes(marker))?.[0];
 
 test("the scripts the page loads at start hold none of the later screens' libraries", async () => {
   const { appUrl } = await e2eContext();
@@ -23,5 +48,32 @@ test("the scripts the page loads at start hold none of the later screens' librar
   for (const [library, marker] of LATER_LIBRARIES) {
     const holder = sources.find((_, index) => bodies[index].includes(marker));
     assert.equal(holder, undefined, `${library} is in the start-up script ${holder}`);
+  }
+});
+
+test("a normal web export holds none of the test stand-ins, and serves the QR decoder itself", async () => {
+  await e2eContext();
+  // The browser-test build carries the notification and push stand-ins: the markers find them where they are.
+  const testBuild = scriptsOf(path.join(ROOT, "dist-e2e"));
+  for (const [, marker] of STAND_INS.slice(0, 3)) assert.ok(holderOf(testBuild, marker), marker);
+
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), "veltoran-normal-export-"));
+  try {
+    const env = { ...process.env };
+    delete env.EXPO_PUBLIC_E2E;
+    // Metro caches the configuration it inlines: without --clear the test build's flag would carry over.
+    execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out, "--clear"], {
+      cwd: ROOT,
+      env,
+      stdio: ["ignore", "ignore", "inherit"],
+    });
+    const scripts = scriptsOf(out);
+    for (const [standIn, marker] of STAND_INS) {
+      const holder = holderOf(scripts, marker);
+      assert.equal(holder, undefined, `${standIn} is in the normal export's ${holder}`);
+    }
+    assert.ok(fs.existsSync(path.join(out, "decoders", "zxing_reader.wasm")), "the decoder is in the export");
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
   }
 });

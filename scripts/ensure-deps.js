@@ -18,8 +18,9 @@ if (!nodeModulesCurrent()) {
   run("npm ci --no-audit --no-fund");
 }
 
-// The web build's font faces are copied from the font package, not kept in the repository.
+// The web build's font faces and QR decoder are copied from their packages, not kept in the repository.
 run("node scripts/gen-web-fonts.js --if-needed");
+run("node scripts/gen-web-decoder.js --if-needed");
 
 if (process.argv.includes("--browser") && !process.env.CHROMIUM_PATH && !fs.existsSync("/usr/bin/chromium")) {
   console.log("[setup] installing Debian's chromium for the browser tests");

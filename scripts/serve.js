@@ -14,6 +14,8 @@ const TYPES = {
   ".svg": "image/svg+xml",
   ".ttf": "font/ttf",
   ".woff2": "font/woff2",
+  // Browsers compile WebAssembly while it downloads only when it comes with its own type.
+  ".wasm": "application/wasm",
   ".ico": "image/x-icon",
 };
 

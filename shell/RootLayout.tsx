@@ -17,7 +17,6 @@ import { settings } from "@/foundation/settings";
 import { installTestHook } from "@/foundation/testHooks";
 import { UpdatePopupProvider } from "@/foundation/updates";
 import { notificationTestFramework, notificationTestModule } from "@/platform/notification";
-import { CameraTestHook } from "@/platform/camera/CameraTestHook";
 import { useStore } from "@/store";
 
 import { navigationIntegration } from "./navigationIntegration";
@@ -59,7 +58,6 @@ function RootLayout() {
                 <UpdatePopupProvider>
                   <Root />
                   {settings.e2eHooks ? <ControlsTestHook /> : null}
-                  {settings.e2eHooks ? <CameraTestHook /> : null}
                   {settings.e2eHooks ? <MediaTestHook /> : null}
                 </UpdatePopupProvider>
               </AuthModalProvider>

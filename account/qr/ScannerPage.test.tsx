@@ -6,7 +6,7 @@ import { flash } from "@/foundation/flash";
 import { ModalProvider } from "@/foundation/modal";
 import { Auth } from "@/foundation/session";
 import { i18n } from "@/i18n";
-import { cameraTestControl } from "@/platform/camera/fake";
+import { cameraTestControl } from "@/testing/cameraStandIn";
 
 import { ScannerPage } from "./ScannerPage";
 
@@ -20,7 +20,7 @@ jest.mock("expo-router", () => {
   };
 });
 jest.mock("@/foundation/flash", () => ({ flash: jest.fn() }));
-jest.mock("@/platform/camera", () => require("@/platform/camera/fake"));
+jest.mock("@/platform/camera", () => require("@/testing/cameraStandIn"));
 jest.mock("@gorhom/bottom-sheet", () => ({ __esModule: true, ...require("@gorhom/bottom-sheet/mock") }));
 
 const backends = withContractBackends();

@@ -8,7 +8,13 @@ import { BG_PAGE, SPACING_PAGE_H, SPACING_PAGE_V, TEXT_SECONDARY } from "@/found
 import { Header, SettingsList } from "@/foundation/ui";
 import { t } from "@/i18n";
 
-import { bindOAuth, getBindingInfos, type BindingInfo, type BindingInfos, type Provider } from "./bindingApi";
+import {
+  bindOAuth,
+  getBindingInfos,
+  type BindingInfo,
+  type BindingInfos,
+  type Provider,
+} from "../binding/bindingApi";
 
 function StateText({ text }: { text: string }) {
   return <Text style={styles.state}>{text}</Text>;

@@ -16,11 +16,17 @@ import { BRAND_PRIMARY } from "@/foundation/theme";
 import { Header, ThemedInput } from "@/foundation/ui";
 import { t } from "@/i18n";
 
-import { errorMessage } from "../signin/failReason";
+import { errorMessage } from "../errorMessage";
 import { useCountdown } from "../useCountdown";
 import { doValidation, validateVerificationCode } from "../validators";
 
-import { bindPhone, getBindingInfos, sendPhoneCode, unbindOAuth, type BindingInfos } from "./bindingApi";
+import {
+  bindPhone,
+  getBindingInfos,
+  sendPhoneCode,
+  unbindOAuth,
+  type BindingInfos,
+} from "../binding/bindingApi";
 import { Card, CodeRow, FieldLabel, FormButton, formStyles } from "./formParts";
 import { validatePhone } from "./validatePhone";
 

@@ -10,7 +10,7 @@ import { Header, ThemedInput } from "@/foundation/ui";
 import { t } from "@/i18n";
 
 import { changePassword } from "../authApi";
-import { errorMessage } from "../signin/failReason";
+import { errorMessage } from "../errorMessage";
 import {
   doValidation,
   validatePassword,

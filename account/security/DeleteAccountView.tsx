@@ -12,7 +12,7 @@ import { Header } from "@/foundation/ui";
 import { t } from "@/i18n";
 
 import { deleteAccount } from "../authApi";
-import { errorMessage } from "../signin/failReason";
+import { errorMessage } from "../errorMessage";
 
 import { Card, CodeRow, FieldLabel, FormButton, formStyles } from "./formParts";
 import { useSignedInMailCode } from "./useSignedInMailCode";

@@ -17,7 +17,7 @@ import { i18n } from "@/i18n";
 import { secureStoreTestControl } from "@/platform/secure-store/memory";
 import { weChatTestControl } from "@/platform/wechat/memory";
 
-import { fakeAuthModal, renderWithAuthModal, until } from "../testing/signinTestKit";
+import { fakeAuthModal, renderWithAuthModal, until } from "@/testing/signinTestKit";
 
 import { AccountSecurityView } from "./AccountSecurityView";
 import { BindPhoneView } from "./BindPhoneView";

@@ -6,7 +6,7 @@ import { useSessionAccount } from "@/foundation/session";
 import { t } from "@/i18n";
 
 import { sendCode } from "../authApi";
-import { errorMessage } from "../signin/failReason";
+import { errorMessage } from "../errorMessage";
 import { useCountdown } from "../useCountdown";
 
 export const SIGNED_IN_CODE_SECONDS = 60;

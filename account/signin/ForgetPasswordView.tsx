@@ -14,7 +14,7 @@ import {
   validateVerificationCode,
 } from "../validators";
 
-import { errorMessage } from "./failReason";
+import { errorMessage } from "../errorMessage";
 import {
   LRViewContentContainer,
   LRViewInput,

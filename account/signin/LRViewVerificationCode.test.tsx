@@ -6,7 +6,7 @@ import { settings } from "@/foundation/settings";
 import { i18n } from "@/i18n";
 
 import type { Role } from "../authApi";
-import { deferred, fakeAuthModal, renderWithAuthModal, SOLVED, until } from "../testing/signinTestKit";
+import { deferred, fakeAuthModal, renderWithAuthModal, SOLVED, until } from "@/testing/signinTestKit";
 
 import { LRViewVerificationCode } from "./LRViewVerificationCode";
 

@@ -10,7 +10,7 @@ import { syncPushAfterLogin } from "@/notifications";
 import { secureStoreTestControl } from "@/platform/secure-store/memory";
 
 import { AGREEMENT_REQUIRED } from "../deviceId";
-import { fakeAuthModal, renderWithAuthModal, until } from "../testing/signinTestKit";
+import { fakeAuthModal, renderWithAuthModal, until } from "@/testing/signinTestKit";
 
 import { LoginView } from "./LoginView";
 

@@ -15,7 +15,8 @@ import { useDeviceId } from "../useDeviceId";
 import { doValidation, validatePasswordNotNull, validateStuIdAndSpecialAccount } from "../validators";
 
 import { accountSessionFrom, TABS_START } from "./accountSession";
-import { errorMessage, loginFailReason } from "./failReason";
+import { errorMessage } from "../errorMessage";
+import { loginFailReason } from "./failReason";
 import {
   AgreementRow,
   LRViewContentContainer,

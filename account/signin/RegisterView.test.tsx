@@ -8,7 +8,7 @@ import { analyticsClient } from "@/foundation/telemetry/analytics";
 import { i18n } from "@/i18n";
 import { secureStoreTestControl } from "@/platform/secure-store/memory";
 
-import { fakeAuthModal, renderWithAuthModal, until } from "../testing/signinTestKit";
+import { fakeAuthModal, renderWithAuthModal, until } from "@/testing/signinTestKit";
 
 import { ForgetPasswordView } from "./ForgetPasswordView";
 import { LoginView } from "./LoginView";

@@ -21,7 +21,8 @@ import {
 } from "../validators";
 
 import { accountSessionFrom, TABS_START } from "./accountSession";
-import { errorMessage, registerFailReason } from "./failReason";
+import { errorMessage } from "../errorMessage";
+import { registerFailReason } from "./failReason";
 import {
   AgreementRow,
   LRViewContentContainer,

@@ -18,6 +18,3 @@ function classify(table: readonly [string, string][], message: string): string {
 
 export const loginFailReason = (message: string) => classify(LOGIN_REASONS, message);
 export const registerFailReason = (message: string) => classify(REGISTER_REASONS, message);
-
-export const errorMessage = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);

@@ -1,4 +1,4 @@
-import { parseHeightTarget, sheetTargetForPath } from "./sheetTargets";
+import { parseHeightTarget, SHEET_TARGETS, signInScreenFromPath } from "./sheetTargets";
 
 test.each([
   ["/login-register", { height: "60%", padding: "on" }],
@@ -7,13 +7,14 @@ test.each([
   ["/login-register/register", { height: "90%", padding: "off" }],
   ["/login-register/forget-password", { height: "90%", padding: "off" }],
 ])("%s rests the sheet at %o", (path, target) => {
-  expect(sheetTargetForPath(path)).toEqual(target);
+  const screen = signInScreenFromPath(path);
+  expect(screen && SHEET_TARGETS[screen]).toEqual(target);
 });
 
 test.each(["/schedule-table", "/login-registers", "/login-register/unknown", "/", ""])(
   "%p lies outside the group and moves nothing",
   (path) => {
-    expect(sheetTargetForPath(path)).toBeNull();
+    expect(signInScreenFromPath(path)).toBeNull();
   },
 );
 

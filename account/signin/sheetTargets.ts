@@ -33,11 +33,6 @@ export function signInScreenFromPath(pathname: string): SignInScreenName | null 
   return isSignInScreenName(name) ? name : null;
 }
 
-export function sheetTargetForPath(pathname: string): SheetTarget | null {
-  const screen = signInScreenFromPath(pathname);
-  return screen ? SHEET_TARGETS[screen] : null;
-}
-
 /** "80%" → 0.8 and a number → itself; anything else gives null and leaves the sheet where it is. */
 export function parseHeightTarget(value: unknown): number | null {
   if (typeof value === "number") return Number.isFinite(value) ? value : null;

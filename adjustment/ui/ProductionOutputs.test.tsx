@@ -3,10 +3,11 @@ import { act, render } from "@testing-library/react-native";
 import { flash } from "@/foundation/flash";
 import { captureError } from "@/foundation/telemetry/crash";
 import { adjustmentText } from "@/i18n/adjustment";
-import { nativeWidgets } from "@/platform/widgets";
 import { storeWriteGate, useStore } from "@/store";
 import type { Term } from "@/store/records";
 import type { StoreState } from "@/store/types";
+
+import { widgetRecorder } from "@/testing/widgetRecorder";
 
 import { OUTPUTS_DEBOUNCE_MS, ProductionOutputs } from "./ProductionOutputs";
 
@@ -57,7 +58,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date("2025-10-01T02:00:00Z") });
   jest.clearAllMocks();
   useStore.setState(initial, true);
-  nativeWidgets.recorded.clear();
+  widgetRecorder.clear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -69,11 +70,11 @@ test("three edits within 300 ms send one payload, built from the last state", ()
   act(() => jest.advanceTimersByTime(100));
   act(() => show(term("三")));
   act(() => jest.advanceTimersByTime(OUTPUTS_DEBOUNCE_MS - 1));
-  expect(nativeWidgets.recorded.lesson).toHaveLength(0);
+  expect(widgetRecorder.lesson).toHaveLength(0);
   act(() => jest.advanceTimersByTime(1));
-  expect(nativeWidgets.recorded.lesson).toHaveLength(1);
-  expect(nativeWidgets.recorded.schedule).toEqual(nativeWidgets.recorded.lesson);
-  const payload = JSON.parse(nativeWidgets.recorded.lesson[0]);
+  expect(widgetRecorder.lesson).toHaveLength(1);
+  expect(widgetRecorder.schedule).toEqual(widgetRecorder.lesson);
+  const payload = JSON.parse(widgetRecorder.lesson[0]);
   expect(payload.totalWeeks).toBe(20);
   expect(payload.currentWeekNumber).toBe(5);
   const friday = payload.weeks[4].days[4];
@@ -97,7 +98,7 @@ test("a period outside the table flashes, reports with the tag and sends nothing
   render(<ProductionOutputs />);
   act(() => show(term("坏", 13)));
   act(() => jest.advanceTimersByTime(OUTPUTS_DEBOUNCE_MS));
-  expect(nativeWidgets.recorded.lesson).toHaveLength(0);
+  expect(widgetRecorder.lesson).toHaveLength(0);
   expect(captureError).toHaveBeenCalledWith(
     expect.objectContaining({ message: "invalidPeriods" }),
     "calendar-widgets",
@@ -112,5 +113,5 @@ test("a term without a batch is left alone and cancels a pending rebuild", () =>
   const { adjustmentBatch: _b, ...plain } = term("二");
   act(() => show(plain));
   act(() => jest.advanceTimersByTime(OUTPUTS_DEBOUNCE_MS * 2));
-  expect(nativeWidgets.recorded.lesson).toHaveLength(0);
+  expect(widgetRecorder.lesson).toHaveLength(0);
 });

@@ -33,5 +33,4 @@ export class FakeGetuiSdk implements GetuiSdk {
 export const sharedFakeGetui = new FakeGetuiSdk();
 
 export const getuiSdk: GetuiSdk = sharedFakeGetui;
-export const getuiTestSdk: FakeGetuiSdk | null = sharedFakeGetui;
 export * from "./types";

@@ -1,6 +1,5 @@
 import { requireOptionalNativeModule } from "expo";
 
-import type { FakeGetuiSdk } from "./fake";
 import { GETUI_MODULE_NAME, GETUI_UNAVAILABLE, type GetuiSdk } from "./types";
 
 export * from "./types";
@@ -25,5 +24,3 @@ export const getuiSdk: GetuiSdk = {
   },
   destroy: () => native?.destroy(),
 };
-
-export const getuiTestSdk: FakeGetuiSdk | null = null;

@@ -1,8 +1,11 @@
 import { requireOptionalNativeModule } from "expo";
 
-import type { MemoryNotificationFramework } from "./framework";
-import type { MemoryNotificationModule } from "./memory";
-import { NOTIFICATION_MODULE_NAME, type NotificationNativeModule } from "./types";
+import {
+  NOTIFICATION_MODULE_NAME,
+  type NotificationNativeModule,
+  type NotificationTestFramework,
+  type NotificationTestModule,
+} from "./types";
 
 export * from "./types";
 
@@ -12,5 +15,5 @@ export function findNotificationModule(): NotificationNativeModule | null {
 }
 
 // Only browser-test builds carry the in-memory stand-ins.
-export const notificationTestModule: MemoryNotificationModule | null = null;
-export const notificationTestFramework: MemoryNotificationFramework | null = null;
+export const notificationTestModule: NotificationTestModule | null = null;
+export const notificationTestFramework: NotificationTestFramework | null = null;

@@ -1,37 +1,17 @@
-import { settings } from "@/foundation/settings";
-
 import type * as Native from "./index";
-import { sharedMemoryFramework, type MemoryNotificationFramework } from "./framework";
-import { sharedMemoryNotifications, type MemoryNotificationModule } from "./memory";
-import type { NotificationNativeModule } from "./types";
+import type { NotificationNativeModule, NotificationTestFramework, NotificationTestModule } from "./types";
 
 export * from "./types";
 
-// A browser-test page sets this before load to run the app as a build without the module.
-export const ABSENT_MODULE_FLAG = "veltoran.e2e.notificationModule";
-
-function moduleSwitchedOff(): boolean {
-  try {
-    return globalThis.localStorage?.getItem(ABSENT_MODULE_FLAG) === "absent";
-  } catch {
-    return false;
-  }
-}
-
-// Browsers have no such module: ordinary web builds take the module-absent path, browser-test builds the
-// in-memory one so the plan can be inspected.
+// Browsers have no "Notification" module and no local-notification framework: the reminders take the
+// module-absent path. Browser-test builds replace this file with testing/e2eBuild/notification.web.ts
+// (metro.config.js), whose in-memory stand-ins a test inspects.
 export function findNotificationModule(): NotificationNativeModule | null {
-  if (!settings.e2eHooks || moduleSwitchedOff()) return null;
-  return sharedMemoryNotifications.module;
+  return null;
 }
 
-export const notificationTestModule: MemoryNotificationModule | null = settings.e2eHooks
-  ? sharedMemoryNotifications
-  : null;
-
-export const notificationTestFramework: MemoryNotificationFramework | null = settings.e2eHooks
-  ? sharedMemoryFramework
-  : null;
+export const notificationTestModule: NotificationTestModule | null = null;
+export const notificationTestFramework: NotificationTestFramework | null = null;
 
 ({ findNotificationModule, notificationTestModule, notificationTestFramework }) satisfies Pick<
   typeof Native,

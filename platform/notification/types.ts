@@ -56,3 +56,19 @@ export interface NotificationNativeModule {
 }
 
 export type NotificationOperation = keyof NotificationNativeModule;
+
+/**
+ * The local-notification framework's calls the app makes, as a browser-test build's stand-in offers them (see
+ * `notificationTestFramework`).
+ */
+export interface NotificationTestFramework {
+  setNotificationHandler(handler: unknown): void;
+  getLastNotificationResponseAsync(): Promise<unknown>;
+  getPermissionsAsync(): Promise<{ status: string; granted?: boolean; canAskAgain?: boolean }>;
+  requestPermissionsAsync(): Promise<{ status: string; granted?: boolean; canAskAgain?: boolean }>;
+}
+
+/** What browser tests read of a browser-test build's in-memory module: the notifications scheduled or showing. */
+export interface NotificationTestModule {
+  plan(): readonly { id: number }[];
+}

@@ -4,7 +4,7 @@ import { createWidgetLayer } from "./layer";
 export type { NativeWidgetsModule, WidgetLayer } from "./types";
 export { createWidgetLayer } from "./layer";
 
-// Browsers have no home screen widgets: the texts are only recorded.
+// Browsers have no home-screen widgets: the texts go nowhere.
 export function findNativeWidgets(): null {
   return null;
 }

@@ -1,6 +1,5 @@
 import { logWarn } from "@/foundation/telemetry";
 
-import { createWidgetRecorder } from "./recorder";
 import type { NativeWidgetsModule, WidgetLayer } from "./types";
 
 // A native failure must not break the caller's draw: it is logged, never waited for.
@@ -17,19 +16,13 @@ function fireAndForget(call: () => unknown): void {
   }
 }
 
+const nothing = () => undefined;
+
+// Without the module (the browser, Expo Go) there are no widgets to write: the texts are dropped, not kept.
 export function createWidgetLayer(module: NativeWidgetsModule | null): WidgetLayer {
-  const recorded = createWidgetRecorder();
-  if (!module) {
-    return {
-      isNative: false,
-      recorded,
-      updateLesson: (json) => void recorded.lesson.push(json),
-      updateSchedule: (json) => void recorded.schedule.push(json),
-    };
-  }
+  if (!module) return { isNative: false, updateLesson: nothing, updateSchedule: nothing };
   return {
     isNative: true,
-    recorded,
     updateLesson: (json) => fireAndForget(() => module.updateLesson(json)),
     updateSchedule: (json) => fireAndForget(() => module.updateSchedule(json)),
   };

@@ -9,6 +9,4 @@ export interface WidgetLayer {
   readonly isNative: boolean;
   updateLesson(json: string): void;
   updateSchedule(json: string): void;
-  /** What was sent while no native module is there. */
-  readonly recorded: import("./recorder").WidgetRecorder;
 }

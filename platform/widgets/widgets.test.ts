@@ -18,10 +18,9 @@ test("Android asks for the module by name and passes the texts on", () => {
   expect(layer.isNative).toBe(true);
   expect(native.updateLesson).toHaveBeenCalledWith("{}");
   expect(native.updateSchedule).toHaveBeenCalledWith("[]");
-  expect(layer.recorded.lesson).toEqual([]);
 });
 
-test("Expo Go does not even look the module up, and the texts only go to the recorder", () => {
+test("Expo Go does not even look the module up, and the senders keep nothing", () => {
   const modules = new Proxy(
     {},
     {
@@ -33,8 +32,11 @@ test("Expo Go does not even look the module up, and the texts only go to the rec
   const found = findNativeWidgets({ os: "android", executionEnvironment: "storeClient", modules });
   expect(found).toBeNull();
   const layer = createWidgetLayer(found);
-  expect(() => layer.updateLesson("{}")).not.toThrow();
-  expect(layer.recorded.lesson).toEqual(["{}"]);
+  // A payload is hundreds of kilobytes and is sent on every edit: none may stay behind.
+  const payload = JSON.stringify({ marker: "payload-kept-in-memory" });
+  expect(() => layer.updateLesson(payload)).not.toThrow();
+  layer.updateSchedule(payload);
+  expect(JSON.stringify(layer)).not.toContain("payload-kept-in-memory");
 });
 
 test.each([

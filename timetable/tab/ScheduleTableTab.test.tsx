@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 
 import ModalProvider from "@/foundation/modal/ModalProvider";
-import { nativeWidgets } from "@/platform/widgets";
+import { widgetRecorder } from "@/testing/widgetRecorder";
 import { useStore, type DisplayView } from "@/store";
 import type { Term } from "@/store/records";
 import { createDefaultTerm } from "@/store/slices/scheduleTable";
@@ -35,7 +35,7 @@ test.each<[string, Record<string, Term>, string, DisplayView, string, boolean]>(
 });
 
 test("the tab mirrors the displayed term to the widgets once per change, hidden lessons included", () => {
-  nativeWidgets.recorded.clear();
+  widgetRecorder.clear();
   const lesson = {
     teacher: null,
     weekday: 1,
@@ -64,12 +64,12 @@ test("the tab mirrors the displayed term to the widgets once per change, hidden 
   );
   const { rerender, unmount } = render(tree);
   rerender(tree);
-  expect(nativeWidgets.recorded.lesson).toHaveLength(1);
-  expect(nativeWidgets.recorded.schedule).toEqual(nativeWidgets.recorded.lesson);
-  expect(JSON.parse(nativeWidgets.recorded.lesson[0]).weeks[0].days[0].lessons).toEqual([
+  expect(widgetRecorder.lesson).toHaveLength(1);
+  expect(widgetRecorder.schedule).toEqual(widgetRecorder.lesson);
+  expect(JSON.parse(widgetRecorder.lesson[0]).weeks[0].days[0].lessons).toEqual([
     expect.objectContaining({ name: "高数", location: "A1" }),
   ]);
   unmount();
   render(tree);
-  expect(nativeWidgets.recorded.lesson).toHaveLength(2);
+  expect(widgetRecorder.lesson).toHaveLength(2);
 });

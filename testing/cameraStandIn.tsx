@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { CameraLayer, CameraPermission, QrCameraProps } from "./types";
+import type { CameraLayer, CameraPermission, QrCameraProps } from "@/platform/camera/types";
 
-export type { CameraLayer, CameraPermission, QrCameraProps } from "./types";
+export type { CameraLayer, CameraPermission, QrCameraProps } from "@/platform/camera/types";
 
-// A camera without a lens, for the browser and for tests: permission granted unless a test says otherwise,
+// A camera without a lens, for jest: permission granted unless a test says otherwise,
 // and codes "read" only when a test hands them in.
 const GRANTED: CameraPermission = { granted: true, canAskAgain: true };
 const readers = new Set<(text: string) => void>();
