@@ -17,6 +17,15 @@ export function isDefaultTermId(id: string): boolean {
   return id === DEFAULT_TERM_ID;
 }
 
+// Five digits, as the university's term ids have, or a longer run of digits a page may give (stored under that
+// id and named after it). Short enough to stay in the numeric listing order.
+const DIGIT_TERM_ID = /^\d{5,9}$/;
+
+/** Whether a term other than the built-in one may be stored, imported or synced under this id. */
+export function isDigitTermId(id: string): boolean {
+  return DIGIT_TERM_ID.test(id);
+}
+
 export function termIdToSeason(id: string): TermSeason {
   return id.charAt(4) === "1" ? "winter" : "summer";
 }

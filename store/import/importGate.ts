@@ -4,6 +4,7 @@
 import { NORMAL_WINTER_TIME_TABLE } from "../periodTimes";
 import { isPlaceableLesson } from "../placeable";
 import type { Lesson, LessonLocation } from "../records";
+import { isDigitTermId } from "../termIds";
 
 /** The last teaching week an imported lesson may fall on. */
 export const MAX_TEACHING_WEEK = 60;
@@ -28,12 +29,8 @@ const inRange = (value: unknown, low: number, high: number): number | null => {
   return n !== null && n >= low && n <= high ? n : null;
 };
 
-// Five digits, as the university's term ids have, or a longer run of digits a page may give (stored under that
-// id and named after it). Never the built-in term's id, and short enough to stay in the numeric listing order.
-const IMPORTED_TERM_ID = /^\d{5,9}$/;
-
-/** Whether an import may store a term under this id. */
-export const isImportTermId = (id: string): boolean => IMPORTED_TERM_ID.test(id);
+/** Whether an import may store a term under this id: never the built-in term's. */
+export const isImportTermId = (id: string): boolean => isDigitTermId(id);
 
 /** a, a + 1, …, b; empty when b < a. The span is the list's length: the gate checks both bounds first. */
 export function range(a: number, b: number): number[] {

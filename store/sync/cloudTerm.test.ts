@@ -117,7 +117,9 @@ test.each([
   ["default", true],
   ["20251", true],
   ["2025", false],
-  ["202511", false],
+  // An import keeps a longer id, so the sync must carry it too.
+  ["202511", true],
+  ["1234567890", false],
   ["2025a", false],
   ["../1", false],
   [20251, false],

@@ -3,7 +3,7 @@
 import { isValidDateStr } from "../calendar";
 import { isPlaceableLesson } from "../placeable";
 import type { Course, Lesson, PersonalSchedule, Term, TermSeason } from "../records";
-import { DEFAULT_TERM_ID } from "../termIds";
+import { DEFAULT_TERM_ID, isDigitTermId } from "../termIds";
 
 /** A term with its id, as the cloud keeps it: no adjustment fields. Keys in this order. */
 export interface CloudTerm {
@@ -30,11 +30,9 @@ export interface CloudTermSummary {
 /** A stored term together with its id, as the sync and the cloud-sync screen pass terms around. */
 export type TermRecord = { termId: string } & Term;
 
-const FIVE_DIGITS = /^\d{5}$/;
-
-/** Ids that may come from the backend or an import page: the built-in term's, or five digits. */
+/** Ids that may come from the backend: the built-in term's, or the digits an import may store. */
 export function isAcceptedTermId(id: unknown): id is string {
-  return typeof id === "string" && (id === DEFAULT_TERM_ID || FIVE_DIGITS.test(id));
+  return typeof id === "string" && (id === DEFAULT_TERM_ID || isDigitTermId(id));
 }
 
 /** "/terms/" and the id, percent-encoded so that no id can reach another path. */
