@@ -84,9 +84,11 @@ async function startApp() {
 // One frame and the turn after it: the first screen has been painted.
 const drawFrame = () => act(async () => jest.advanceTimersByTime(17));
 
-test("the start-up work starts in order right after the first screen is drawn, the update checks 2000 ms later", async () => {
+test("the token refresh starts with readiness, the rest in order right after the first screen is drawn, the update checks 2000 ms later", async () => {
   await startApp();
-  expect(refreshTokenIfExpiringSoon).not.toHaveBeenCalled();
+  // Before the first screen's own requests go out.
+  expect(refreshTokenIfExpiringSoon).toHaveBeenCalledTimes(1);
+  expect(startupServices.reminderPlanner.start).not.toHaveBeenCalled();
   await drawFrame();
   expect(refreshTokenIfExpiringSoon).toHaveBeenCalledTimes(1);
   expect(startupServices.reminderPlanner.start).toHaveBeenCalledTimes(1);

@@ -7,6 +7,7 @@ import FlashMessage from "react-native-flash-message";
 
 import { ProductionOutputs } from "@/adjustment/ui/ProductionOutputs";
 import { ProductionPrompt } from "@/adjustment/ui/ProductionPrompt";
+import { refreshTokenIfExpiringSoon } from "@/foundation/api/tokenRefresh";
 import { useSession } from "@/foundation/session";
 import { logError, logWarn } from "@/foundation/telemetry/log";
 import { useAppFonts } from "@/foundation/theme";
@@ -62,6 +63,9 @@ export function useStartupGate(
         if (result.status === "rejected") logWarn("[Root] 启动准备失败:", result.reason);
       if (cancelled) return;
       console.log("appIsReady");
+      // Started before the first screen is committed, so the requests it sends wait for the new token rather than
+      // going out with the old one and coming back 401.
+      refreshTokenIfExpiringSoon().catch((error) => logError("启动时主动刷新 token 失败:", error));
       setAppIsReady(true);
     };
     void prepare();

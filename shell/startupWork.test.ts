@@ -6,9 +6,6 @@ import { checkAndRepairAllTerms } from "@/store/repair/termRepair";
 
 import { runStartupWork, UPDATE_CHECK_DELAY_MS } from "./startupWork";
 
-jest.mock("@/foundation/api/tokenRefresh", () => ({
-  refreshTokenIfExpiringSoon: jest.fn(async () => undefined),
-}));
 jest.mock("@/notifications", () => ({ refreshPushToken: jest.fn(async () => undefined) }));
 jest.mock("@/store/repair/termRepair", () => ({ checkAndRepairAllTerms: jest.fn() }));
 jest.mock("@/store/sync/cloudSync", () => ({ autoSyncDownloadAll: jest.fn() }));

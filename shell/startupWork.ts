@@ -1,5 +1,4 @@
 import { calendarStartup } from "@/adjustment/data/calendarStartup";
-import { refreshTokenIfExpiringSoon } from "@/foundation/api/tokenRefresh";
 import { logError } from "@/foundation/telemetry/log";
 import { refreshPushToken } from "@/notifications";
 
@@ -13,10 +12,9 @@ export interface StartupDeps {
   startReminderPlanning(): () => void;
 }
 
-// The work that starts once language and session are prepared. Returns the clean-up for an unmount.
+// The work that starts once the first screen is drawn (the token refresh has started at readiness). Returns the
+// clean-up for an unmount.
 export function runStartupWork(deps: StartupDeps): () => void {
-  refreshTokenIfExpiringSoon().catch((error) => logError("启动时主动刷新 token 失败:", error));
-
   const updateTimer = setTimeout(() => {
     const changelog = deps
       .checkHotUpdateChangelog()

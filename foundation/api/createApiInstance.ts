@@ -10,7 +10,7 @@ import type { BackendKey } from "@/foundation/settings";
 import { logError, logWarn } from "@/foundation/telemetry/log";
 
 import { BACKENDS, backendBaseURL, isBackendKey } from "./backends";
-import { refreshTokenAndRetry } from "./tokenRefresh";
+import { refreshTokenAndRetry, whenRefreshSettled } from "./tokenRefresh";
 
 export interface ApiInstanceOptions {
   autoAddToken?: boolean;
@@ -53,6 +53,7 @@ export function createApiInstance(key: BackendKey, options: ApiInstanceOptions =
   if (noInterceptors) return client;
 
   client.interceptors.request.use(async (config) => {
+    if (autoAddToken) await whenRefreshSettled();
     const token = autoAddToken ? getToken() : "";
     if (token) {
       config.headers = AxiosHeaders.from(config.headers ?? {});

@@ -230,6 +230,31 @@ describe("start-up refresh", () => {
     expect(answer.data.seenAuth).toBe("Bearer eyJnew");
   });
 
+  it.each([
+    [
+      "answers",
+      { status: 200, body: { success: true, data: { access_token: "eyJnew", refresh_token: "refresh-9" } } },
+      "Bearer eyJnew",
+    ],
+    ["fails", { status: 500, body: { data: "boom" } }, "old"],
+  ])(
+    "a request made while the start-up refresh runs waits for it and is sent once (refresh %s)",
+    async (_name, refreshAnswer, expected) => {
+      const soon = makeTestJwt({ exp: Math.floor(Date.now() / 1000) + 60 });
+      await auth.loginWithSession({ loginMode: "account", token: soon, refresh_token: "refresh-0" });
+      backends.current.hot.route("GET", "/plain", (request) => ({
+        status: 200,
+        body: { seenAuth: request.headers.authorization },
+      }));
+      backends.current.main.answer("POST", "/api/auth/refresh", { ...refreshAnswer, delayMs: 100 });
+      const startup = refreshTokenIfExpiringSoon();
+      const answer = await createApiInstance("hot").get("/plain");
+      await startup;
+      expect(backends.current.hot.requestsTo("GET", "/plain")).toHaveLength(1);
+      expect(answer.data.seenAuth).toBe(expected === "old" ? `Bearer ${soon}` : expected);
+    },
+  );
+
   it("refreshes when the payload has no exp, and never signs out on failure", async () => {
     await auth.loginWithSession({ loginMode: "account", token: makeTestJwt({}), refresh_token: "r" });
     backends.current.main.answer("POST", "/api/auth/refresh", { status: 500, body: { data: "boom" } });

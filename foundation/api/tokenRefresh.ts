@@ -105,6 +105,15 @@ async function handleTokenRefreshFailure(error: unknown): Promise<void> {
   processQueue(error, null);
 }
 
+/**
+ * Settles once a refresh under way has ended (at once when none is), whatever its outcome: a request made
+ * meanwhile then carries the new token instead of the old one and its 401.
+ */
+export function whenRefreshSettled(): Promise<void> {
+  if (!isRefreshing) return Promise.resolve();
+  return new Promise<void>((resolve) => waiters.push({ resolve: () => resolve(), reject: () => resolve() }));
+}
+
 export async function refreshTokenAndRetry(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   if (isRefreshing) {
     const token = await new Promise<string>((resolve, reject) => waiters.push({ resolve, reject }));
