@@ -69,14 +69,22 @@ test.each([
   expect(memory.files.has("file:///etc/passwd")).toBe(true);
 });
 
-test("an image set twice reuses one file; a colour leaves it; a reset deletes file and record", async () => {
+test.each([
+  ["the same extension writes over its file", "file:///cache/second.jpg", ".jpg"],
+  ["another extension replaces the earlier file", "file:///cache/second.png", ".png"],
+])("an image set twice keeps one file: %s", async (_case, second, extension) => {
   await updateBackground(PICKED, ID, PREFIX);
-  memory.files.set("file:///cache/second.jpeg", "second");
-  await updateBackground("file:///cache/second.jpeg", ID, PREFIX);
-  const file = `${FOLDER}bg_${PREFIX}_${ID}.jpeg`;
+  memory.files.set(second, "second");
+  await updateBackground(second, ID, PREFIX);
+  const file = `${FOLDER}bg_${PREFIX}_${ID}${extension}`;
   expect([...memory.files.keys()].filter((f) => f.startsWith(FOLDER))).toEqual([file]);
   expect(memory.files.get(file)).toBe("second");
+  expect(await stored()).toBe(file);
+});
 
+test("a colour leaves the image file; a reset deletes file and record", async () => {
+  await updateBackground(PICKED, ID, PREFIX);
+  const file = `${FOLDER}bg_${PREFIX}_${ID}.jpg`;
   await updateBackground("#FF968E", ID, PREFIX);
   expect(backgroundState.get().backgroundValue).toBe("#FF968E");
   expect(memory.files.has(file)).toBe(true);
@@ -85,7 +93,7 @@ test("an image set twice reuses one file; a colour leaves it; a reset deletes fi
   await resetToDefault(ID, PREFIX);
   expect(await stored()).toBeNull();
   expect(backgroundState.get().backgroundValue).toBeNull();
-  expect([...memory.files.keys()].filter((f) => f.startsWith(FOLDER))).toEqual([file]);
+  expect([...memory.files.keys()].filter((f) => f.startsWith(FOLDER))).toEqual([]);
 });
 
 test("a reset deletes only files inside the backgrounds folder, whatever path is stored", async () => {
