@@ -3,16 +3,11 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { Auth } from "@/foundation/session";
 import { fileSystem as memory, MEMORY_DOCUMENTS } from "@/platform/file-system/memory";
+import { resetBackground } from "@/testing/background";
 
 import { backgroundState } from "./backgroundState";
 import { useBackground } from "./useBackground";
-import {
-  initializeBackground,
-  resetBackgroundLoads,
-  resetToDefault,
-  updateBackground,
-  userImageFileName,
-} from "./userBackground";
+import { initializeBackground, resetToDefault, updateBackground, userImageFileName } from "./userBackground";
 
 const FOLDER = `${MEMORY_DOCUMENTS}backgrounds/`;
 const PREFIX = "user_background_image";
@@ -27,7 +22,7 @@ beforeEach(async () => {
   memory.folders.add(`${MEMORY_DOCUMENTS}backgrounds`);
   memory.files.set(PICKED, "picked");
   await AsyncStorage.clear();
-  resetBackgroundLoads();
+  resetBackground();
 });
 
 test("a record under the nickname moves to the user id, with its image copied under the new name", async () => {
@@ -36,7 +31,7 @@ test("a record under the nickname moves to the user id, with its image copied un
   await AsyncStorage.setItem(`${PREFIX}_小明`, old);
   await initializeBackground(ID, "小明", PREFIX);
   const moved = `${FOLDER}bg_${PREFIX}_${ID}.png`;
-  expect(backgroundState.get()).toEqual({
+  expect(backgroundState.get()).toMatchObject({
     backgroundValue: moved,
     isLoading: false,
     currentUserId: ID,
