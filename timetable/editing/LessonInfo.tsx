@@ -16,7 +16,7 @@ import {
   updateCourse,
 } from "./courseActions";
 import { CourseEditorForm } from "./CourseEditorForm";
-import { TrashIcon } from "./inputs/icons";
+import { TrashIcon } from "@/timetable/shared/icons";
 import { parseLessonInfoParams } from "./lessonInfoParams";
 import { RemoveLessonPanel } from "./RemoveLessonPanel";
 import { useCourseEditorForm } from "./useCourseEditorForm";

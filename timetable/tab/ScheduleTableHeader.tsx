@@ -9,7 +9,7 @@ import { useStore, useTodayStr } from "@/store";
 import type { DateStr } from "@/store/records";
 
 import { CloudSyncTip } from "./CloudSyncTip";
-import { AddIcon, TableManageIcon, TableSettingsIcon } from "./HeaderIcons";
+import { AddIcon, TableManageIcon, TableSettingsIcon } from "@/timetable/shared/icons";
 import {
   cloudSyncTipPlacement,
   headerDateText,

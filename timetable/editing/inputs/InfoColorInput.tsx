@@ -5,7 +5,7 @@ import { HsvColorPicker } from "@/foundation/ui/HsvColorPicker";
 import { useStore } from "@/store";
 
 import { InfoContainer, InfoEditBtn } from "./InfoContainer";
-import type { IconComponent } from "./icons";
+import type { IconComponent } from "@/timetable/shared/icons";
 
 export type InfoColorInputProps = {
   IconSVG: IconComponent;

@@ -4,7 +4,7 @@ import { BG_INPUT, TEXT_PRIMARY } from "@/foundation/theme";
 import { getTimeTable } from "@/store";
 
 import { InfoContainer, InfoEditBtn } from "./InfoContainer";
-import type { IconComponent } from "./icons";
+import type { IconComponent } from "@/timetable/shared/icons";
 import {
   endWheelChoice,
   periodsSummary,

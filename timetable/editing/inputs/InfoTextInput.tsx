@@ -5,7 +5,7 @@ import { TEXT_SECONDARY } from "@/foundation/theme";
 import { ThemedInput } from "@/foundation/ui";
 
 import { InfoContainer, InfoEditBtn } from "./InfoContainer";
-import type { IconComponent } from "./icons";
+import type { IconComponent } from "@/timetable/shared/icons";
 
 export type InfoTextInputProps = {
   IconSVG: IconComponent;

@@ -4,7 +4,7 @@ import { BG_INPUT, BRAND_PRIMARY, TEXT_PRIMARY, TEXT_SECONDARY, TEXT_WHITE } fro
 import { useStore } from "@/store";
 
 import { InfoContainer, InfoEditBtn } from "./InfoContainer";
-import type { IconComponent } from "./icons";
+import type { IconComponent } from "@/timetable/shared/icons";
 import { toggleWeek, weekGridRows, weeksSummary } from "./inputRules";
 
 export type InfoWeekInputProps = {

@@ -6,7 +6,7 @@ import type { DateStr, LessonOccurrence } from "@/store/records";
 import { useOpenLessonPreview } from "@/timetable/preview/LessonPreviewContext";
 
 import { NOT_THIS_WEEK_LABEL, abbreviator } from "./geometry";
-import { StackBadgeIcon } from "./StackBadgeIcon";
+import { StackBadgeIcon } from "@/timetable/shared/icons";
 import { useLessonContentLayout, useLessonPositionStyle } from "./useLessonLayout";
 
 export interface LessonTableItemProps {
