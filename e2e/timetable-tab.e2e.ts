@@ -146,6 +146,8 @@ test("a double click on 创建 creates one term and sends it to the cloud once",
     },
     persisted: JSON.stringify({ state: { scheduleSettings: { autoCloudSyncEnabled: true } }, version: 2 }),
   });
+  // The cloud holds what earlier tests left there; this account starts with nothing stored anywhere.
+  scheduleSyncTerms(backends.scheduleSync).clear();
   const uploads = () => backends.scheduleSync.requestsTo("PUT", "/terms/20251");
   const before = uploads().length;
   await page.goto(appUrl + "/schedule-table");
