@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { BG_INPUT, SPACING_ITEM_GAP, TEXT_SECONDARY } from "@/foundation/theme";
 import { t } from "@/i18n";
-
 import { PencilIcon, type IconComponent } from "@/timetable/shared/icons";
 
 export type InfoContainerProps = {
