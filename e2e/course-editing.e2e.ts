@@ -53,6 +53,7 @@ const storedCourses = (page: Page) =>
 test("a course added by hand, with its period set on the wheel, shows on the tab", async () => {
   const { page, context, errors } = await openTab();
   await navigate(page, "/schedule-table/add-lesson");
+  await page.getByTestId("course-name-input").click();
   await page.getByTestId("course-name-input").fill("英语");
   await page.getByTestId("lesson-card-0-weeks-summary").click();
   await page.getByTestId("lesson-card-0-weeks-cell-2").click();
@@ -94,6 +95,7 @@ test("a course opened from the preview sheet takes a new name", async () => {
   const { page, context, errors } = await openTab();
   await openMathFromPreview(page);
   assert.equal(await page.getByTestId("course-name-input").inputValue(), "高数");
+  await page.getByTestId("course-name-input").click();
   await page.getByTestId("course-name-input").fill("高等数学");
   await page.getByTestId("course-editor-save").click();
   await page.getByTestId("timetable-week-label").waitFor();

@@ -106,12 +106,15 @@ test("the custom-reminder route adds two reminders and removes one", async () =>
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await openAsAccount(page, appUrl + "/schedule-table/notification");
+  await page.getByPlaceholder("手动输入标题").click();
   await page.getByPlaceholder("手动输入标题").fill("交作业");
   await page.getByTestId("reminder-datetime-row").click();
+  await page.getByTestId("reminder-date-picker").click();
   await page.getByTestId("reminder-date-picker").fill("2026-03-05T07:05");
   await page.getByTestId("reminder-save").click();
   await page.getByTestId("reminder-card-0").waitFor();
   await page.getByText("添加提醒", { exact: true }).click();
+  await page.getByPlaceholder("手动输入标题").click();
   await page.getByPlaceholder("手动输入标题").fill("复习");
   await page.getByTestId("reminder-save").click();
   await page.getByTestId("reminder-card-1").waitFor();

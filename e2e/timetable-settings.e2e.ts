@@ -74,6 +74,7 @@ describe("timetable settings", () => {
     const field = page.getByTestId("dimension-cellHeight-input");
     await field.waitFor({ timeout: 30000 });
     assert.equal(await field.inputValue(), "50");
+    await field.click();
     await field.fill("200");
     await field.press("Enter");
     assert.equal(await field.inputValue(), "96");

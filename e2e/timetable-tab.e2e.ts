@@ -78,7 +78,9 @@ test("week selector, day view, a weekday press and a personal item added, edited
   const day = page.getByTestId("day-page-2025-10-01");
   await page.getByTestId("day-add-2025-10-01-3").click();
   await page.getByTestId("schedule-sheet").waitFor();
+  await page.getByTestId("schedule-sheet-name").click();
   await page.getByTestId("schedule-sheet-name").fill("  组会  ");
+  await page.getByTestId("schedule-sheet-note").click();
   await page.getByTestId("schedule-sheet-note").fill("带电脑");
   await page.getByTestId("schedule-sheet-create").click();
   await page.getByTestId("schedule-sheet").waitFor({ state: "detached" });
@@ -88,6 +90,7 @@ test("week selector, day view, a weekday press and a personal item added, edited
   await day.getByText("组会", { exact: true }).click();
   await page.getByTestId("schedule-sheet").waitFor();
   assert.equal(await page.getByTestId("schedule-sheet-name").inputValue(), "组会");
+  await page.getByTestId("schedule-sheet-name").click();
   await page.getByTestId("schedule-sheet-name").fill("周会");
   await page.getByTestId("schedule-sheet-save").click();
   await page.getByTestId("schedule-sheet").waitFor({ state: "detached" });
@@ -111,6 +114,7 @@ test("with an empty store a new term is created from a typed start date and show
   const dateInput = page.getByTestId("create-term-date");
   await dateInput.waitFor();
   assert.equal(await dateInput.inputValue(), "2025-09-01");
+  await dateInput.click();
   await dateInput.fill("2026-03-04");
   await page.getByText("2025-2026(春)").waitFor();
   assert.equal(await dateInput.inputValue(), "2026-03-04");
