@@ -4,40 +4,15 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { e2eContext } from "./harness";
+import { autumnTerm, lesson, mathCourse, persistedTerm, seedProfile } from "./termFixture";
 
 // Week 1 starts on Monday 2025-09-01 and today is Tuesday of week 2. "高数" is taught on Mondays of weeks 2
 // and 3, periods 1-2.
 const TODAY = new Date("2025-09-09T04:00:00Z");
 
-const TERM = {
-  season: "winter",
-  termName: "2025-2026 秋",
-  startDate: "2025-09-01",
-  endDate: "2026-01-18",
-  courses: [
-    {
-      courseId: "math",
-      courseName: "高数",
-      color: "#FF93DB",
-      lessons: [
-        {
-          teacher: "王老师",
-          weekday: 1,
-          weeks: [2, 3],
-          startPeriod: 1,
-          endPeriod: 2,
-          location: { building: "主楼", room: "101" },
-        },
-      ],
-    },
-  ],
-  schedules: [],
-};
+const TERM = autumnTerm(mathCourse(lesson(1, [2, 3], 1)));
 
-const PERSISTED = JSON.stringify({
-  state: { scheduleTable: { data: { "20251": TERM }, displayTermId: "20251", displayView: "lesson" } },
-  version: 2,
-});
+const PERSISTED = persistedTerm(TERM);
 
 async function openTab() {
   const { appUrl, newPage } = await e2eContext();
@@ -45,11 +20,7 @@ async function openTab() {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await context.clock.setSystemTime(TODAY);
-  await context.addInitScript((persisted) => {
-    localStorage.setItem("veltoran.secure.session", JSON.stringify({ loginMode: "guest" }));
-    localStorage.setItem("schedule-table:cloud-sync-tip-dismissed", "1");
-    localStorage.setItem("veroved-storage", persisted);
-  }, PERSISTED);
+  await seedProfile(context, { persisted: PERSISTED });
   await page.goto(appUrl);
   await page.getByTestId("timetable-week-label").waitFor({ timeout: 30000 });
   return { page, context, errors };
@@ -82,6 +53,7 @@ const storedCourses = (page: Page) =>
 test("a course added by hand, with its period set on the wheel, shows on the tab", async () => {
   const { page, context, errors } = await openTab();
   await navigate(page, "/schedule-table/add-lesson");
+  await page.getByTestId("course-name-input").click();
   await page.getByTestId("course-name-input").fill("英语");
   await page.getByTestId("lesson-card-0-weeks-summary").click();
   await page.getByTestId("lesson-card-0-weeks-cell-2").click();
@@ -123,6 +95,7 @@ test("a course opened from the preview sheet takes a new name", async () => {
   const { page, context, errors } = await openTab();
   await openMathFromPreview(page);
   assert.equal(await page.getByTestId("course-name-input").inputValue(), "高数");
+  await page.getByTestId("course-name-input").click();
   await page.getByTestId("course-name-input").fill("高等数学");
   await page.getByTestId("course-editor-save").click();
   await page.getByTestId("timetable-week-label").waitFor();

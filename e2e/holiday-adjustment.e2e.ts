@@ -5,39 +5,14 @@ import type { BrowserContext, Page } from "playwright-core";
 
 import { calendarControl } from "./backends/routes/calendar";
 import { e2eContext } from "./harness";
+import { autumnTerm, lesson, mathCourse, persistedTerm, seedProfile } from "./termFixture";
 
 // Saturday of week 3 of a term starting Monday 2025-09-01. The school suspends Friday 2025-10-03 (week 5) and
 // makes it up on Sunday 2025-09-28 (week 4), which the pager builds beside today's week.
 const TODAY = new Date("2025-09-20T04:00:00Z");
 const weeks = Array.from({ length: 18 }, (_, i) => i + 1);
-const TERM = {
-  season: "winter",
-  termName: "2025-2026 秋",
-  startDate: "2025-09-01",
-  endDate: "2026-01-18",
-  courses: [
-    {
-      courseId: "math",
-      courseName: "高数",
-      color: "#FF93DB",
-      lessons: [
-        {
-          teacher: "王老师",
-          weekday: 5,
-          weeks,
-          startPeriod: 1,
-          endPeriod: 2,
-          location: { building: "主楼", room: "101" },
-        },
-      ],
-    },
-  ],
-  schedules: [],
-};
-const PERSISTED = JSON.stringify({
-  state: { scheduleTable: { data: { "20251": TERM }, displayTermId: "20251", displayView: "lesson" } },
-  version: 2,
-});
+const TERM = autumnTerm(mathCourse(lesson(5, weeks, 1)));
+const PERSISTED = persistedTerm(TERM);
 const NOTICE = {
   id: "n1",
   revision: 1,
@@ -56,13 +31,7 @@ const NOTICE = {
 
 async function start(context: BrowserContext, page: Page, appUrl: string, path = "/") {
   await context.clock.setSystemTime(TODAY);
-  await context.addInitScript((persisted) => {
-    if (!localStorage.getItem("veltoran.secure.session")) {
-      localStorage.setItem("veltoran.secure.session", JSON.stringify({ loginMode: "guest" }));
-      localStorage.setItem("veroved-storage", persisted);
-    }
-    localStorage.setItem("schedule-table:cloud-sync-tip-dismissed", "1");
-  }, PERSISTED);
+  await seedProfile(context, { persisted: PERSISTED });
   await page.goto(appUrl + path);
 }
 

@@ -5,35 +5,13 @@ import type { Page } from "playwright-core";
 
 import { makeTestJwt } from "./backends";
 import { e2eContext } from "./harness";
+import { autumnTerm, lesson, mathCourse, persistedTerm, seedProfile } from "./termFixture";
 
 // Tuesday of week 2 at 08:00, UTC+8: the Wednesday lesson of weeks 2 and 3 is ahead.
 const NOW = new Date("2025-09-09T00:00:00Z");
 const CLASS_STARTS = [Date.parse("2025-09-10T02:10:00Z"), Date.parse("2025-09-17T02:10:00Z")];
 
-const TERM = {
-  season: "winter",
-  termName: "2025-2026 秋",
-  startDate: "2025-09-01",
-  endDate: "2026-01-18",
-  courses: [
-    {
-      courseId: "math",
-      courseName: "高数",
-      color: "#FF93DB",
-      lessons: [
-        {
-          teacher: "王老师",
-          weekday: 3,
-          weeks: [1, 2, 3],
-          startPeriod: 3,
-          endPeriod: 4,
-          location: { building: "主楼", room: "101" },
-        },
-      ],
-    },
-  ],
-  schedules: [],
-};
+const TERM = autumnTerm(mathCourse(lesson(3, [1, 2, 3], 3)));
 
 type Hooks = {
   __veltoranTest: {
@@ -68,13 +46,7 @@ async function openAsAccount(page: Page, path: string, persisted?: string) {
     user_id: "U202100001",
     nickname: "测试同学",
   };
-  await page.context().addInitScript(
-    ([sessionText, state]) => {
-      localStorage.setItem("veltoran.secure.session", sessionText);
-      if (state && !localStorage.getItem("veroved-storage")) localStorage.setItem("veroved-storage", state);
-    },
-    [JSON.stringify(session), persisted ?? ""] as const,
-  );
+  await seedProfile(page.context(), { session, persisted, tipDismissed: false });
   await page.goto(path);
   await page.waitForFunction(() => (window as any).__veltoranTest?.store().persist.hasHydrated());
 }
@@ -85,11 +57,7 @@ test("push, lesson switch and advance chips drive the reminder plan", async () =
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await context.clock.setSystemTime(NOW);
-  const persisted = JSON.stringify({
-    state: { scheduleTable: { data: { "20251": TERM }, displayTermId: "20251", displayView: "lesson" } },
-    version: 2,
-  });
-  await openAsAccount(page, appUrl + "/me/settings/notification-settings", persisted);
+  await openAsAccount(page, appUrl + "/me/settings/notification-settings", persistedTerm(TERM));
   await page.getByText("✅ 系统通知权限已开启", { exact: false }).waitFor({ timeout: 30000 });
   const subscribes = () => backends.main.requestsTo("POST", "/api/user/subscribe");
   const before = subscribes().length;
@@ -138,12 +106,15 @@ test("the custom-reminder route adds two reminders and removes one", async () =>
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await openAsAccount(page, appUrl + "/schedule-table/notification");
+  await page.getByPlaceholder("手动输入标题").click();
   await page.getByPlaceholder("手动输入标题").fill("交作业");
   await page.getByTestId("reminder-datetime-row").click();
+  await page.getByTestId("reminder-date-picker").click();
   await page.getByTestId("reminder-date-picker").fill("2026-03-05T07:05");
   await page.getByTestId("reminder-save").click();
   await page.getByTestId("reminder-card-0").waitFor();
   await page.getByText("添加提醒", { exact: true }).click();
+  await page.getByPlaceholder("手动输入标题").click();
   await page.getByPlaceholder("手动输入标题").fill("复习");
   await page.getByTestId("reminder-save").click();
   await page.getByTestId("reminder-card-1").waitFor();

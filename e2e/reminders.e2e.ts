@@ -4,37 +4,19 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { e2eContext } from "./harness";
+import { autumnTerm, lesson, mathCourse, persistedTerm, seedProfile } from "./termFixture";
 
 // Tuesday of week 2, 08:00 at UTC+8. "高数" is taught on Monday and Wednesday of weeks 1-3, "物理" on
 // Thursday of week 3 only: the coming reminders are Wednesday of week 2 and Monday, Wednesday and Thursday of
 // week 3.
 const NOW = new Date("2025-09-09T00:00:00Z");
 
-const lesson = (weekday: number, weeks: number[], startPeriod: number) => ({
-  teacher: "王老师",
-  weekday,
-  weeks,
-  startPeriod,
-  endPeriod: startPeriod + 1,
-  location: { building: "主楼", room: "101" },
+const TERM = autumnTerm(mathCourse(lesson(1, [1, 2, 3], 1), lesson(3, [1, 2, 3], 3)), {
+  courseId: "physics",
+  courseName: "物理",
+  color: "#25C196",
+  lessons: [lesson(4, [3], 5)],
 });
-
-const TERM = {
-  season: "winter",
-  termName: "2025-2026 秋",
-  startDate: "2025-09-01",
-  endDate: "2026-01-18",
-  courses: [
-    {
-      courseId: "math",
-      courseName: "高数",
-      color: "#FF93DB",
-      lessons: [lesson(1, [1, 2, 3], 1), lesson(3, [1, 2, 3], 3)],
-    },
-    { courseId: "physics", courseName: "物理", color: "#25C196", lessons: [lesson(4, [3], 5)] },
-  ],
-  schedules: [],
-};
 
 // 08:00 and 10:10 (periods 1 and 3) and 14:30 (period 5, summer table in September), at UTC+8.
 const starts = [
@@ -89,10 +71,7 @@ test("lesson reminders follow the term and the switches, and re-plan when the ad
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await context.clock.setSystemTime(NOW);
-  await context.addInitScript(() => {
-    localStorage.setItem("veltoran.secure.session", JSON.stringify({ loginMode: "guest" }));
-    localStorage.setItem("schedule-table:cloud-sync-tip-dismissed", "1");
-  });
+  await seedProfile(context);
   await openApp(page, appUrl);
   assert.deepEqual(await plan(page), [], "nothing is planned while the switches are off");
 
@@ -148,22 +127,13 @@ test("without the notification module the timetable still draws", async () => {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await context.clock.setSystemTime(NOW);
-  await context.addInitScript((term) => {
-    localStorage.setItem("veltoran.e2e.notificationModule", "absent");
-    localStorage.setItem("veltoran.secure.session", JSON.stringify({ loginMode: "guest" }));
-    localStorage.setItem("schedule-table:cloud-sync-tip-dismissed", "1");
-    localStorage.setItem(
-      "veroved-storage",
-      JSON.stringify({
-        state: {
-          scheduleTable: { data: { "20251": term }, displayTermId: "20251", displayView: "lesson" },
-          lessonNotification: { lessonNotificationEnabled: true },
-          notificationSettings: { pushNotificationEnabled: true },
-        },
-        version: 2,
-      }),
-    );
-  }, TERM);
+  await seedProfile(context, {
+    items: { "veltoran.e2e.notificationModule": "absent" },
+    persisted: persistedTerm(TERM, {
+      lessonNotification: { lessonNotificationEnabled: true },
+      notificationSettings: { pushNotificationEnabled: true },
+    }),
+  });
   await openApp(page, appUrl);
   await page.getByTestId("timetable-week-label").waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId("timetable-week-label").textContent(), "第2周");

@@ -4,40 +4,15 @@ import { describe, test } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
 
 import { e2eContext } from "./harness";
+import { autumnTerm, GUEST_SESSION, lesson, mathCourse, persistedTerm, seedProfile } from "./termFixture";
 
 // Tuesday of week 2 of a term that starts on Monday 2025-09-01; "高数" is on that Monday.
 const TODAY = new Date("2025-09-09T04:00:00Z");
 const BLOCK = "lesson-block-math-0-2025-09-08";
 
-const TERM = {
-  season: "winter",
-  termName: "2025-2026 秋",
-  startDate: "2025-09-01",
-  endDate: "2026-01-18",
-  courses: [
-    {
-      courseId: "math",
-      courseName: "高数",
-      color: "#FF93DB",
-      lessons: [
-        {
-          teacher: "王老师",
-          weekday: 1,
-          weeks: [2],
-          startPeriod: 1,
-          endPeriod: 2,
-          location: { building: "主楼", room: "101" },
-        },
-      ],
-    },
-  ],
-  schedules: [],
-};
+const TERM = autumnTerm(mathCourse(lesson(1, [2], 1)));
 
-const PERSISTED = JSON.stringify({
-  state: { scheduleTable: { data: { "20251": TERM }, displayTermId: "20251", displayView: "lesson" } },
-  version: 2,
-});
+const PERSISTED = persistedTerm(TERM);
 
 async function open(path: string, { session = true } = {}) {
   const { appUrl, newPage } = await e2eContext();
@@ -45,15 +20,11 @@ async function open(path: string, { session = true } = {}) {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await context.clock.setSystemTime(TODAY);
-  await context.addInitScript(
-    ({ persisted, session }) => {
-      // Only the first load is seeded, so what a screen stored survives the next navigation.
-      if (localStorage.getItem("veroved-storage")) return;
-      if (session) localStorage.setItem("veltoran.secure.session", JSON.stringify({ loginMode: "guest" }));
-      localStorage.setItem("veroved-storage", persisted);
-    },
-    { persisted: PERSISTED, session },
-  );
+  await seedProfile(context, {
+    persisted: PERSISTED,
+    session: session ? GUEST_SESSION : null,
+    tipDismissed: false,
+  });
   const go = async (to: string) => page.goto(appUrl + to);
   await go(path);
   return { page, context, errors, go };
@@ -103,6 +74,7 @@ describe("timetable settings", () => {
     const field = page.getByTestId("dimension-cellHeight-input");
     await field.waitFor({ timeout: 30000 });
     assert.equal(await field.inputValue(), "50");
+    await field.click();
     await field.fill("200");
     await field.press("Enter");
     assert.equal(await field.inputValue(), "96");

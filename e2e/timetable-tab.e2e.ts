@@ -3,42 +3,25 @@ import { test } from "node:test";
 
 import type { BrowserContext, Page } from "playwright-core";
 
+import { makeTestJwt } from "./backends";
+import { scheduleSyncTerms } from "./backends/routes/scheduleSync";
 import { e2eContext } from "./harness";
+import {
+  autumnTerm,
+  CLOUD_SYNC_TIP_FLAG,
+  lesson,
+  mathCourse,
+  persistedTerm,
+  seedProfile,
+} from "./termFixture";
 
 // Tuesday of week 2 of a term that starts on Monday 2025-09-01.
 const TODAY = new Date("2025-09-09T04:00:00Z");
-const TIP_FLAG = "schedule-table:cloud-sync-tip-dismissed";
 const VIEW_WIDTH = 412;
 
-const TERM = {
-  season: "winter",
-  termName: "2025-2026 秋",
-  startDate: "2025-09-01",
-  endDate: "2026-01-18",
-  courses: [
-    {
-      courseId: "math",
-      courseName: "高数",
-      color: "#FF93DB",
-      lessons: [
-        {
-          teacher: "王老师",
-          weekday: 3,
-          weeks: [1, 2, 3, 4, 5],
-          startPeriod: 1,
-          endPeriod: 2,
-          location: { building: "主楼", room: "101" },
-        },
-      ],
-    },
-  ],
-  schedules: [],
-};
+const TERM = autumnTerm(mathCourse(lesson(3, [1, 2, 3, 4, 5], 1)));
 
-const PERSISTED = JSON.stringify({
-  state: { scheduleTable: { data: { "20251": TERM }, displayTermId: "20251", displayView: "lesson" } },
-  version: 2,
-});
+const PERSISTED = persistedTerm(TERM);
 
 /** A guest on a clock that starts at TODAY and runs on, so the display's 100 ms throttle lets presses through. */
 async function openApp(init: {
@@ -51,16 +34,7 @@ async function openApp(init: {
   page.on("pageerror", (error) => errors.push(error.message));
   await context.clock.install({ time: TODAY });
   await context.clock.resume();
-  await context.addInitScript(
-    ({ persisted, tipDismissed, flag }) => {
-      if (!localStorage.getItem("veltoran.secure.session")) {
-        localStorage.setItem("veltoran.secure.session", JSON.stringify({ loginMode: "guest" }));
-        if (persisted) localStorage.setItem("veroved-storage", persisted);
-        if (tipDismissed) localStorage.setItem(flag, "1");
-      }
-    },
-    { persisted: init.persisted ?? "", tipDismissed: init.tipDismissed, flag: TIP_FLAG },
-  );
+  await seedProfile(context, { persisted: init.persisted, tipDismissed: init.tipDismissed });
   await page.goto(appUrl + "/schedule-table");
   return { page, context, errors };
 }
@@ -104,7 +78,9 @@ test("week selector, day view, a weekday press and a personal item added, edited
   const day = page.getByTestId("day-page-2025-10-01");
   await page.getByTestId("day-add-2025-10-01-3").click();
   await page.getByTestId("schedule-sheet").waitFor();
+  await page.getByTestId("schedule-sheet-name").click();
   await page.getByTestId("schedule-sheet-name").fill("  组会  ");
+  await page.getByTestId("schedule-sheet-note").click();
   await page.getByTestId("schedule-sheet-note").fill("带电脑");
   await page.getByTestId("schedule-sheet-create").click();
   await page.getByTestId("schedule-sheet").waitFor({ state: "detached" });
@@ -114,6 +90,7 @@ test("week selector, day view, a weekday press and a personal item added, edited
   await day.getByText("组会", { exact: true }).click();
   await page.getByTestId("schedule-sheet").waitFor();
   assert.equal(await page.getByTestId("schedule-sheet-name").inputValue(), "组会");
+  await page.getByTestId("schedule-sheet-name").click();
   await page.getByTestId("schedule-sheet-name").fill("周会");
   await page.getByTestId("schedule-sheet-save").click();
   await page.getByTestId("schedule-sheet").waitFor({ state: "detached" });
@@ -137,6 +114,7 @@ test("with an empty store a new term is created from a typed start date and show
   const dateInput = page.getByTestId("create-term-date");
   await dateInput.waitFor();
   assert.equal(await dateInput.inputValue(), "2025-09-01");
+  await dateInput.click();
   await dateInput.fill("2026-03-04");
   await page.getByText("2025-2026(春)").waitFor();
   assert.equal(await dateInput.inputValue(), "2026-03-04");
@@ -155,6 +133,55 @@ test("with an empty store a new term is created from a typed start date and show
   await context.close();
 });
 
+test("a double click on 创建 creates one term and sends it to the cloud once", async () => {
+  const { appUrl, backends, newPage } = await e2eContext();
+  const { page, context } = await newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await context.clock.install({ time: TODAY });
+  await context.clock.resume();
+  await seedProfile(context, {
+    session: {
+      loginMode: "account",
+      token: makeTestJwt({ exp: Math.floor(TODAY.getTime() / 1000) + 30 * 86400 }),
+      refresh_token: "refresh-0",
+      user_id: "U202100001",
+      nickname: "测试同学",
+    },
+    persisted: JSON.stringify({ state: { scheduleSettings: { autoCloudSyncEnabled: true } }, version: 2 }),
+  });
+  // The cloud holds what earlier tests left there; this account starts with nothing stored anywhere.
+  scheduleSyncTerms(backends.scheduleSync).clear();
+  const uploads = () => backends.scheduleSync.requestsTo("PUT", "/terms/20251");
+  const before = uploads().length;
+  await page.goto(appUrl + "/schedule-table");
+  await page.getByTestId("empty-create-term").click({ timeout: 30000 });
+  await page.getByTestId("create-term-dialog").waitFor();
+  await page.getByTestId("create-term-confirm").dblclick();
+  await page.getByTestId("create-term-dialog").waitFor({ state: "detached" });
+  await waitForLabel(page, "第2周");
+
+  const deadline = Date.now() + 15000;
+  while (uploads().length === before && Date.now() < deadline) await page.waitForTimeout(100);
+  // Room for a second send to arrive, had the second click made one.
+  await page.waitForTimeout(1000);
+  assert.equal(uploads().length - before, 1);
+  assert.equal(scheduleSyncTerms(backends.scheduleSync).get("20251")?.startDate, "2025-09-01");
+  const termIds = await page.evaluate(() =>
+    Object.keys(
+      (window as unknown as { __veltoranTest: { store(): { getState(): any } } }).__veltoranTest
+        .store()
+        .getState().scheduleTable.data,
+    ),
+  );
+  assert.deepEqual(
+    termIds.filter((id) => id !== "default"),
+    ["20251"],
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test("the cloud-sync tip shows once and stays away after its dismissal and a reload", async () => {
   const { page, context, errors } = await openApp({ persisted: PERSISTED, tipDismissed: false });
   const tip = page.getByTestId("cloud-sync-tip");
@@ -167,7 +194,7 @@ test("the cloud-sync tip shows once and stays away after its dismissal and a rel
 
   await tip.click();
   await tip.waitFor({ state: "detached" });
-  await page.waitForFunction((flag) => localStorage.getItem(flag) === "1", TIP_FLAG);
+  await page.waitForFunction((flag) => localStorage.getItem(flag) === "1", CLOUD_SYNC_TIP_FLAG);
 
   await page.reload();
   await page.getByTestId("timetable-week-label").waitFor({ timeout: 30000 });

@@ -1,12 +1,10 @@
 import {
   BACKGROUND_COVERAGE_TABS,
-  cloudDownloadLinkKey,
   monthKey,
   monthName,
   previewWeekdayName,
   scannerFailureKey,
   seasonSwitchLabel,
-  timetableFailureMessage,
   toolboxDescKey,
   toolboxTitleKey,
   weekdayName,
@@ -75,19 +73,7 @@ test.each([
   expect(inLocale(locale, seasonSwitchLabel)).toBe(expected);
 });
 
-test.each([
-  ["the server's message", "quota", "timeout", "上传失败！\nquota"],
-  ["the failure's message", undefined, "timeout", "上传失败！\ntimeout"],
-  ["the unknown-error text", null, "", "上传失败！\n未知错误"],
-])("a failed upload ends in %s", (_label, server, failure, expected) => {
-  expect(inLocale("zhhans", () => timetableFailureMessage("schedule:上传失败！", server, failure))).toBe(
-    expected,
-  );
-});
-
 test("in English the empty timetable's first line has one blank between its pieces", () => {
   const line = inLocale("en", () => t("schedule:暂无课表，请先") + t("schedule:(暂无课表，请先)新建课表"));
   expect(line).toBe("No tables available, please create one");
-  expect(cloudDownloadLinkKey(true)).toBe("schedule:(或)登录后从云端下载数据");
-  expect(cloudDownloadLinkKey(false)).toBe("schedule:(或)从云端下载数据");
 });

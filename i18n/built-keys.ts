@@ -65,29 +65,6 @@ export function seasonSwitchLabel(): string {
   return `${t("schedule:setting:冬")}/${t("schedule:setting:夏")}`;
 }
 
-export type TimetableFailureKey =
-  | "schedule:上传失败！"
-  | "schedule:下载失败！"
-  | "schedule:删除失败！"
-  | "schedule:同步失败！"
-  | "schedule:获取链接失败！"
-  | "schedule:删除链接失败！";
-
-// Cloud-sync and calendar-feed failures: the failed action's row, a line break, then the most specific
-// message at hand.
-export function timetableFailureMessage(
-  key: TimetableFailureKey,
-  serverMessage?: string | null,
-  failureMessage?: string | null,
-): string {
-  return `${t(key)}\n${serverMessage || failureMessage || t("schedule:未知错误")}`;
-}
-
-// A guest has no cloud data, so the link ends the guest session and leads to sign-in instead.
-export function cloudDownloadLinkKey(isGuest: boolean): TextKey {
-  return isGuest ? "schedule:(或)登录后从云端下载数据" : "schedule:(或)从云端下载数据";
-}
-
 export type ImportKind = "normal" | "labor" | "physLab" | "exam" | "graduate" | "engineer";
 
 export const IMPORT_KIND_KEYS = {

@@ -1,9 +1,17 @@
 import { captureError } from "@/foundation/telemetry/crash";
 import { logError, logWarn } from "@/foundation/telemetry/log";
-import { getStoreState, getTimeTable, localTodayStr, shanghaiTime, type StoreState } from "@/store";
+import {
+  dateStrFromDayNumber,
+  dayNumberFromCivil,
+  getStoreState,
+  getTimeTable,
+  localTodayStr,
+  readCivilDate,
+  shanghaiTime,
+  type StoreState,
+} from "@/store";
 import type { LessonOccurrence, Term } from "@/store/records";
 
-import { formatDate, parseLocalDate } from "./lessonReminderPlan";
 import { messageOf, NotificationService, type NotificationResult } from "./NotificationService";
 
 // Turns the displayed term into lesson reminders at most two weeks ahead. A refresh throws every reminder the
@@ -50,21 +58,11 @@ function failure(result: ScheduleResult, title: string, error: unknown): void {
 
 const report = (error: unknown) => captureError(error, "notifications");
 
-/** "YYYY-MM-DD"-like text whose first three parts name a real day (local calendar, no roll-over). */
-export function isValidTermDate(text: unknown): boolean {
-  if (typeof text !== "string") return false;
-  const parts = text.split("-").slice(0, 3);
-  if (parts.length !== 3) return false;
-  const [year, month, day] = parts.map(Number);
-  if (!year || !month || !day) return false;
-  return parseLocalDate(`${year}-${month}-${day}`) !== null;
-}
-
 function termIsUsable(term: Term | undefined): term is Term {
   return (
     !!term &&
-    isValidTermDate(term.startDate) &&
-    isValidTermDate(term.endDate) &&
+    readCivilDate(term.startDate) !== null &&
+    readCivilDate(term.endDate) !== null &&
     term.startDate <= term.endDate &&
     Array.isArray(term.courses)
   );
@@ -258,16 +256,11 @@ export class LessonNotificationScheduler {
       const count = Number.isFinite(weeks) && weeks < 2 ? 1 : WEEKS_AHEAD;
       const lastPlanned = Math.min(last, first + count - 1);
       for (let week = first; week <= lastPlanned; week++) {
-        const monday = parseLocalDate(queries.getWeekStartDate(termId, week));
+        const monday = readCivilDate(queries.getWeekStartDate(termId, week));
         if (!monday) continue;
-        const base = Date.UTC(monday.year, monday.month - 1, monday.day);
+        const base = dayNumberFromCivil(monday.year, monday.month, monday.day);
         for (let offset = 0; offset < 7; offset++) {
-          const d = new Date(base + offset * 86_400_000);
-          const date = formatDate({
-            year: d.getUTCFullYear(),
-            month: d.getUTCMonth() + 1,
-            day: d.getUTCDate(),
-          });
+          const date = dateStrFromDayNumber(base + offset);
           if (date < term.startDate || date > term.endDate) continue;
           merge(result, await this.scheduleForDate(termId, date));
         }

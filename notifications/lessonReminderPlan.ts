@@ -1,5 +1,11 @@
 // Pure reminder plan: a term's weekly lessons as dated classes with their UTC+8 start instants, and the
 // reminders due a lead time before them. No state, no platform.
+import {
+  dateStrFromDayNumber,
+  dayNumberFromCivil,
+  readCivilDate,
+  weekdayOfDayNumber,
+} from "@/store/calendar";
 import type { Course, Lesson, Term } from "@/store/records";
 import type { PeriodTime } from "@/store/periodTimes";
 import { shanghaiTime } from "@/store/periodTimes";
@@ -10,7 +16,6 @@ export { MAX_REMINDER_MINUTES, MIN_REMINDER_MINUTES };
 export const DEFAULT_REMINDER_MINUTES = 15;
 export const DEFAULT_MISSING_LOCATION_LABEL = "未安排教室";
 
-const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
 
 export interface CourseOccurrence {
@@ -38,12 +43,6 @@ export interface PlanInput extends OccurrenceInput {
   limit: number;
 }
 
-export interface CalendarDate {
-  year: number;
-  month: number;
-  day: number;
-}
-
 export function normalizeReminderMinutes(minutes: unknown): number {
   if (typeof minutes !== "number" || !Number.isFinite(minutes)) return DEFAULT_REMINDER_MINUTES;
   return Math.min(MAX_REMINDER_MINUTES, Math.max(MIN_REMINDER_MINUTES, Math.floor(minutes + 0.5)));
@@ -51,35 +50,12 @@ export function normalizeReminderMinutes(minutes: unknown): number {
 
 const WHOLE = /^\d+$/;
 
-// Calendar arithmetic runs on UTC day numbers so a daylight-saving change cannot shift a date.
-const dayNumber = ({ year, month, day }: CalendarDate) => Math.floor(Date.UTC(year, month - 1, day) / DAY_MS);
-
-function fromDayNumber(n: number): CalendarDate {
-  const date = new Date(n * DAY_MS);
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
-}
-
-const pad = (n: number, width = 2) => String(n).padStart(width, "0");
-export const formatDate = ({ year, month, day }: CalendarDate) => `${pad(year, 4)}-${pad(month)}-${pad(day)}`;
-
-export function parseLocalDate(text: unknown): CalendarDate | null {
-  if (typeof text !== "string") return null;
-  const parts = text.split("-");
-  if (parts.length !== 3 || !parts.every((p) => WHOLE.test(p))) return null;
-  const [year, month, day] = parts.map(Number);
-  if (month < 1 || month > 12 || day < 1) return null;
-  const back = fromDayNumber(dayNumber({ year, month, day }));
-  // Date.UTC reads years 0..99 as 1900..1999; such years never name a term.
-  if (back.year !== year || back.month !== month || back.day !== day) return null;
-  return { year, month, day };
-}
-
 export function isDateWithinTerm(date: string, term: Pick<Term, "startDate" | "endDate">): boolean {
   return term.startDate <= date && date <= term.endDate;
 }
 
 export function combineLocalDateAndTime(date: string, time: string): number | null {
-  const day = parseLocalDate(date);
+  const day = readCivilDate(date);
   if (!day || typeof time !== "string") return null;
   const parts = time.split(":");
   if (parts.length !== 2 || !parts.every((p) => WHOLE.test(p))) return null;
@@ -99,17 +75,17 @@ function locationText(lesson: Lesson, missingLabel: string): string {
 export function buildCourseOccurrences(input: OccurrenceInput): CourseOccurrence[] {
   const { term, periods, periodsForDate, weeks } = input;
   const missingLabel = input.missingLocationLabel ?? DEFAULT_MISSING_LOCATION_LABEL;
-  const start = parseLocalDate(term.startDate);
+  const start = readCivilDate(term.startDate);
   if (!start) return [];
-  const startDay = dayNumber(start);
-  const startWeekday = ((((startDay + 3) % 7) + 7) % 7) + 1;
+  const startDay = dayNumberFromCivil(start.year, start.month, start.day);
+  const startWeekday = weekdayOfDayNumber(startDay);
   const result: CourseOccurrence[] = [];
   for (const week of weeks) {
     if (typeof week !== "number" || !Number.isInteger(week) || week < 1) continue;
     for (const course of term.courses as Course[]) {
       course.lessons.forEach((lesson, lessonIndex) => {
         if (!Array.isArray(lesson.weeks) || !lesson.weeks.includes(week)) return;
-        const date = formatDate(fromDayNumber(startDay + (week - 1) * 7 + (lesson.weekday - startWeekday)));
+        const date = dateStrFromDayNumber(startDay + (week - 1) * 7 + (lesson.weekday - startWeekday));
         if (!isDateWithinTerm(date, term)) return;
         const table = periodsForDate?.(date);
         const period = (Array.isArray(table) ? table : periods)[lesson.startPeriod - 1];

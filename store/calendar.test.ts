@@ -7,7 +7,10 @@ import {
   getFirstDayOfWeek,
   getLastDayOfWeek,
   getWeekday,
+  isRealWallClock,
   isValidDateStr,
+  readCivilDate,
+  readWallClock,
   toDayNumber,
 } from "./calendar";
 
@@ -80,3 +83,49 @@ describe("calendar days", () => {
     expect(buildLocaleDateString(new Date(2024, 11, 31, 23, 59))).toBe("2024-12-31");
   });
 });
+
+test.each([
+  ["2024-09-02", { year: 2024, month: 9, day: 2 }],
+  ["2024-9-2", { year: 2024, month: 9, day: 2 }],
+  ["2024-02-29", { year: 2024, month: 2, day: 29 }],
+  ["2023-02-29", null],
+  ["2024-02-30", null],
+  ["2024-13-01", null],
+  ["2024-00-10", null],
+  ["2024-09", null],
+  ["2024-09-02-01", null],
+  ["2024-09-x", null],
+  [" 2024-09-02", null],
+  ["", null],
+  [20240902, null],
+])("readCivilDate(%p)", (text, expected) => {
+  expect(readCivilDate(text)).toEqual(expected);
+});
+
+test.each([
+  ["2025-3-7", { year: 2025, month: 3, day: 7 }, true],
+  ["2025-03-07 08:05", { year: 2025, month: 3, day: 7, time: { hours: 8, minutes: 5, seconds: 0 } }, true],
+  [
+    "2025-03-07T23:59:59.5",
+    { year: 2025, month: 3, day: 7, time: { hours: 23, minutes: 59, seconds: 59 } },
+    true,
+  ],
+  ["2025-02-29 10:00", { year: 2025, month: 2, day: 29, time: { hours: 10, minutes: 0, seconds: 0 } }, false],
+  ["2025-03-07 24:00", { year: 2025, month: 3, day: 7, time: { hours: 24, minutes: 0, seconds: 0 } }, false],
+  [
+    "2025-03-07 10:60:00",
+    { year: 2025, month: 3, day: 7, time: { hours: 10, minutes: 60, seconds: 0 } },
+    false,
+  ],
+])("readWallClock(%p) and whether it is real", (text, fields, real) => {
+  const wall = readWallClock(text);
+  expect(wall).toEqual(fields);
+  expect(isRealWallClock(wall!)).toBe(real);
+});
+
+test.each(["2025-03-07Z", "2025-03-07 8", "25-03-07", "2025-03-07 08:05+08:00"])(
+  "readWallClock(%p) reads nothing",
+  (text) => {
+    expect(readWallClock(text)).toBeNull();
+  },
+);

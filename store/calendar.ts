@@ -112,3 +112,57 @@ export function addMonthsOverflowing(date: DateStr, months: number): DateStr {
   const day = Number(date.slice(8, 10));
   return dateStrFromDayNumber(dayNumberFromCivil(year, month + months, day));
 }
+
+export interface CivilDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** True when the year, month (1..12) and day name a day that exists, without carrying into the next unit. */
+export function isCivilDate(year: number, month: number, day: number): boolean {
+  if (![year, month, day].every(Number.isInteger) || month < 1 || month > 12 || day < 1) return false;
+  const back = civilFromDayNumber(dayNumberFromCivil(year, month, day));
+  return back.year === year && back.month === month && back.day === day;
+}
+
+const LOOSE_DATE_PATTERN = /^(\d+)-(\d+)-(\d+)$/;
+
+/** A "Y-M-D" text of whole numbers, leading zeros optional ("2024-9-2"), naming a day that exists. */
+export function readCivilDate(text: unknown): CivilDate | null {
+  if (typeof text !== "string") return null;
+  const match = LOOSE_DATE_PATTERN.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  return isCivilDate(year, month, day) ? { year, month, day } : null;
+}
+
+export function dateStrFromCivil({ year, month, day }: CivilDate): DateStr {
+  return `${String(year).padStart(4, "0")}-${pad2(month)}-${pad2(day)}`;
+}
+
+export interface WallClock extends CivilDate {
+  /** Absent when the text gives a date only. */
+  time?: { hours: number; minutes: number; seconds: number };
+}
+
+const WALL_CLOCK_PATTERN = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
+
+/**
+ * The fields of a zone-less time as the university's pages write it, "YYYY-M-D" optionally followed by
+ * " HH:mm[:ss[.fff]]" (or "T" in place of the blank), read as the wall clock it says: Hermes' `Date` cannot
+ * read that form, and the phone's zone must not shift it. The fields are not checked; see `isRealWallClock`.
+ */
+export function readWallClock(text: string): WallClock | null {
+  const match = WALL_CLOCK_PATTERN.exec(text);
+  if (!match) return null;
+  const date = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
+  if (match[4] === undefined) return date;
+  const time = { hours: Number(match[4]), minutes: Number(match[5]), seconds: Number(match[6] ?? 0) };
+  return { ...date, time };
+}
+
+export function isRealWallClock({ year, month, day, time }: WallClock): boolean {
+  if (!isCivilDate(year, month, day)) return false;
+  return !time || (time.hours < 24 && time.minutes < 60 && time.seconds < 60);
+}

@@ -5,7 +5,7 @@ import path from "path";
 
 const ZONES = ["Asia/Shanghai", "UTC", "America/Los_Angeles"];
 const DATE_SUITES =
-  "(store/(calendar|termIds|periodTimes|dateService|slices/scheduleTableQueries)|platform/date-picker/days)\\.test\\.ts$";
+  "(store/(calendar|termIds|periodTimes|dateService|slices/scheduleTableQueries)|platform/date-picker/days|notifications/(lessonReminderPlan|LessonNotificationScheduler|reminders/reminderFormat))\\.test\\.ts$";
 const CHILD_FLAG = "VEROVED_TZ_CHILD";
 
 function runSuitesIn(zone: string): Promise<{ code: number | null; output: string }> {
@@ -39,7 +39,7 @@ describeOutsideChild("date suites in other time zones", () => {
     async (zone) => {
       const { code, output } = await runs.get(zone)!;
       if (code !== 0) throw new Error(`date suites failed under TZ=${zone}:\n${output}`);
-      expect(output).toMatch(/Test Suites: 6 passed, 6 total/);
+      expect(output).toMatch(/Test Suites: 9 passed, 9 total/);
     },
     120_000,
   );

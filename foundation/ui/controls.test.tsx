@@ -6,7 +6,7 @@ import { BG_PAGE } from "@/foundation/theme";
 import { AutoWidthText } from "./AutoWidthText";
 import { measureAutoWidth } from "./autoWidth";
 import { RedDot } from "./RedDot";
-import { SettingItem } from "./SettingItem";
+import { LinkRow, SettingItem } from "./SettingItem";
 import { SettingsList } from "./SettingsList";
 import { SwitchableTab } from "./SwitchableTab";
 import { ThemedInput } from "./ThemedInput";
@@ -105,24 +105,36 @@ describe("SettingsList", () => {
 });
 
 describe("SettingItem", () => {
-  const Icon = ({ width }: { width: number; height: number }) => <View testID="icon" style={{ width }} />;
-
   test.each([
     [false, 1],
     [true, 0],
   ])("hideDivider %p draws %p divider", (hideDivider, count) => {
     render(
-      <SettingItem IconSVG={Icon} title="显示周末" hideDivider={hideDivider}>
+      <SettingItem icon={<View testID="icon" />} title="显示周末" hideDivider={hideDivider}>
         <Text>switch</Text>
       </SettingItem>,
     );
     expect(screen.queryAllByTestId("setting-item-divider")).toHaveLength(count);
     expect(screen.getByText("switch")).toBeOnTheScreen();
+    expect(screen.getByTestId("icon")).toBeOnTheScreen();
   });
 
   test("the divider is a full-width page-coloured line", () => {
-    render(<SettingItem IconSVG={Icon} title="t" />);
+    render(<SettingItem title="t" />);
     expect(screen.getByTestId("setting-item-divider")).toHaveStyle({ height: 1, backgroundColor: BG_PAGE });
+  });
+
+  test("a row without a press is no button; a link row is one button named by its title", () => {
+    const onPress = jest.fn();
+    render(
+      <>
+        <SettingItem title="自动同步" />
+        <LinkRow title="课表订阅" onPress={onPress} />
+      </>,
+    );
+    expect(screen.queryByRole("button", { name: "自动同步" })).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "课表订阅" }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

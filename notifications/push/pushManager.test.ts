@@ -223,13 +223,22 @@ describe("refreshPushToken", () => {
   });
 });
 
-test("syncPushAfterLogin enables push and never rejects", async () => {
-  const { manager, state, sdk } = setUp();
+test("syncPushAfterLogin subscribes the client id and turns push on", async () => {
+  const { manager, state } = setUp();
   await manager.syncPushAfterLogin();
-  expect(state().flag).toBe(true);
-  sdk.initializeError = "x";
-  const other = setUp({ noFramework: true });
-  await expect(other.manager.syncPushAfterLogin()).resolves.toBeUndefined();
+  expect(state()).toEqual({ token: { type: "getui", value: "cid-new", platform: "android" }, flag: true });
+  expect(subscribes().map((r) => r.json)).toEqual([{ push_token: "cid-new" }]);
+});
+
+test.each([
+  ["the framework missing", { noFramework: true }, null],
+  ["the SDK failing to start", {}, "sdk down"],
+])("with %s syncPushAfterLogin resolves and leaves push off", async (_name, options, sdkError) => {
+  const { manager, sdk, state } = setUp(options);
+  sdk.initializeError = sdkError;
+  await expect(manager.syncPushAfterLogin()).resolves.toBeUndefined();
+  expect(state().flag).toBe(false);
+  expect(subscribes()).toEqual([]);
 });
 
 test("the push service re-plans lesson reminders after start and logs a reboot", async () => {

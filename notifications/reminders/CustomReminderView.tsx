@@ -73,6 +73,8 @@ export function CustomReminderView() {
           <View style={styles.card}>
             <Pressable
               testID="reminder-datetime-row"
+              role="button"
+              aria-expanded={pickerOpen}
               style={styles.row}
               onPress={() => setPickerOpen((o) => !o)}
             >
@@ -83,7 +85,12 @@ export function CustomReminderView() {
               </View>
             </Pressable>
             {pickerOpen ? (
-              <DatePicker testID="reminder-date-picker" date={picked} onDateChange={setPicked} />
+              <DatePicker
+                testID="reminder-date-picker"
+                date={picked}
+                onDateChange={setPicked}
+                onClose={() => setPickerOpen(false)}
+              />
             ) : null}
             <View style={styles.repeatRow}>
               {repeatOpen ? (

@@ -9,13 +9,21 @@ test.each([
   expect(reminderDateParts(instant)).toEqual(expected);
 });
 
-test("the stored date follows the phone's zone, not UTC", () => {
-  const instant = new Date(Date.UTC(2026, 2, 4, 23, 30));
-  const local = new Date(instant.getFullYear(), instant.getMonth(), instant.getDate());
-  expect(reminderDateParts(instant).startDate).toBe(
-    `${local.getFullYear()}-${String(local.getMonth() + 1).padStart(2, "0")}-${String(local.getDate()).padStart(2, "0")}`,
-  );
-});
+// 07:30 of 5 March in UTC+8 is still 4 March in UTC and further west. The suite runs in each of these zones.
+const EARLY_MORNING_IN_SHANGHAI = new Date(Date.UTC(2026, 2, 4, 23, 30));
+const STORED_IN_ZONE: Record<string, { startDate: string; startTime: string }> = {
+  "Asia/Shanghai": { startDate: "2026-03-05", startTime: "7:30" },
+  UTC: { startDate: "2026-03-04", startTime: "23:30" },
+  "America/Los_Angeles": { startDate: "2026-03-04", startTime: "15:30" },
+};
+const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+(zone in STORED_IN_ZONE ? test : test.skip)(
+  `the stored date and time are those of the phone's zone (${zone})`,
+  () => {
+    expect(reminderDateParts(EARLY_MORNING_IN_SHANGHAI)).toEqual(STORED_IN_ZONE[zone]);
+  },
+);
 
 describe("the date-time row", () => {
   it("shows the first two pieces together and the rest beside them", () => {

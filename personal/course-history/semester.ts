@@ -1,7 +1,8 @@
+import { isRealWallClock, readWallClock } from "@/store/calendar";
+
 /** The code the backend takes when a page gives no usable semester. */
 export const UNKNOWN_SEMESTER = "20771";
 
-const WALL_CLOCK = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 const WITH_ZONE = /(?:Z|[+-]\d{2}:?\d{2})$/i;
 const UTC8_MS = 8 * 3600 * 1000;
 
@@ -15,22 +16,8 @@ export function readYearMonth(value: unknown): { year: number; month: number } |
   if (typeof value === "number") return Number.isFinite(value) ? utc8YearMonth(value) : null;
   if (typeof value !== "string") return null;
   const text = value.trim();
-  const wall = WALL_CLOCK.exec(text);
-  if (wall) {
-    const [year, month, day] = [Number(wall[1]), Number(wall[2]), Number(wall[3])];
-    const hours = wall[4] === undefined ? 0 : Number(wall[4]);
-    const minutes = wall[5] === undefined ? 0 : Number(wall[5]);
-    const seconds = wall[6] === undefined ? 0 : Number(wall[6]);
-    const check = new Date(Date.UTC(year, month - 1, day));
-    const real =
-      check.getUTCFullYear() === year &&
-      check.getUTCMonth() === month - 1 &&
-      check.getUTCDate() === day &&
-      hours < 24 &&
-      minutes < 60 &&
-      seconds < 60;
-    return real ? { year, month } : null;
-  }
+  const wall = readWallClock(text);
+  if (wall) return isRealWallClock(wall) ? { year: wall.year, month: wall.month } : null;
   if (!WITH_ZONE.test(text)) return null;
   const ms = Date.parse(text.replace(" ", "T"));
   return Number.isNaN(ms) ? null : utc8YearMonth(ms);

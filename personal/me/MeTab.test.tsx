@@ -10,7 +10,7 @@ import { analyticsClient } from "@/foundation/telemetry";
 import { t } from "@/i18n";
 import { getUnreadMessages } from "@/notifications";
 import { fileSystem as memoryFiles, MEMORY_DOCUMENTS } from "@/platform/file-system/memory";
-import { resetBackgroundLoads } from "@/timetable/background/userBackground";
+import { resetBackground } from "@/testing/background";
 
 import { MeTab } from "./MeTab";
 
@@ -82,7 +82,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   memoryFiles.reset();
   memoryFiles.folders.add(`${MEMORY_DOCUMENTS}backgrounds`);
-  resetBackgroundLoads();
+  resetBackground();
   // A fresh user scope each time, so no list is cached from an earlier test.
   await Auth.getInstance().logoutAndDelSession();
 });

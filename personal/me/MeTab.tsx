@@ -22,7 +22,7 @@ import { t } from "@/i18n";
 import { DefaultAvatar, GearIcon, QrCodeIcon } from "./icons";
 import { Info } from "./Info";
 import { Notice } from "./Notice";
-import { Background, useBackground } from "@/timetable/background";
+import { Background, useBackground } from "@/foundation/background";
 import { ResizableCourseTabs } from "./sheet/ResizableCourseTabs";
 import { roundedSecondsSince } from "./sheet/sheetRules";
 import { NO_UNREAD, readUnreadFlags, type UnreadFlags } from "./unreadTest";

@@ -1,6 +1,7 @@
 import { formatTimestamp } from "@/foundation/format";
+import { readWallClock } from "@/store/calendar";
 
-const WALL_CLOCK = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/;
+const pad2 = (n: number) => String(n).padStart(2, "0");
 
 /**
  * "YYYY-M-D HH:mm" of a notice time. "YYYY-MM-DD HH:mm:ss" is the wall-clock time it says (Hermes' `Date`
@@ -9,10 +10,10 @@ const WALL_CLOCK = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::\d{2}(?
  */
 export function formatNoticeTime(value: unknown): string {
   if (typeof value === "string") {
-    const wall = WALL_CLOCK.exec(value.trim());
-    if (wall) {
-      const [, y, mo, d, h, mi] = wall;
-      return `${Number(y)}-${Number(mo)}-${Number(d)} ${h.padStart(2, "0")}:${mi}`;
+    const wall = readWallClock(value.trim());
+    if (wall?.time) {
+      const { year, month, day, time } = wall;
+      return `${year}-${month}-${day} ${pad2(time.hours)}:${pad2(time.minutes)}`;
     }
     return formatTimestamp(value) || value;
   }

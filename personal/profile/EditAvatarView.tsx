@@ -18,7 +18,7 @@ import { Header } from "@/foundation/ui";
 import { t } from "@/i18n";
 import { pickSingleImageFromLibrary } from "@/personal/imagePicking";
 import { DefaultAvatar } from "@/personal/me/icons";
-import { useBackground } from "@/timetable/background";
+import { useBackground } from "@/foundation/background";
 
 import { uploadImageToCloud } from "./userApi";
 

@@ -9,7 +9,7 @@ import { analyticsClient } from "@/foundation/telemetry";
 import { t } from "@/i18n";
 import { fileSystem as files } from "@/platform/file-system/memory";
 import { imagePicker as picker } from "@/platform/image-picker/fake";
-import { resetBackgroundLoads } from "@/timetable/background/userBackground";
+import { resetBackground } from "@/testing/background";
 
 import { EditAvatarView } from "./EditAvatarView";
 import { EditInfoView } from "./EditInfoView";
@@ -50,7 +50,7 @@ const pickCropped = (path = "file:///cache/cropped.jpg") => {
 beforeEach(async () => {
   picker.reset();
   files.reset();
-  resetBackgroundLoads();
+  resetBackground();
   jest.clearAllMocks();
   jest.spyOn(console, "error").mockImplementation(() => undefined);
   await AsyncStorage.clear();

@@ -30,10 +30,11 @@ function DatePickerField({ value, onPick, testID, style, textStyle }: DatePicker
 }
 
 // Android has no combined date-and-time spinner: the date dialog, then the time dialog, each reporting its pick.
-function AndroidDatePicker({ date, onDateChange }: DatePickerProps) {
-  const latest = useRef({ date, onDateChange });
+// A cancel of either dialog, or the time picked, ends the pair: `onClose` tells the caller so.
+function AndroidDatePicker({ date, onDateChange, onClose }: DatePickerProps) {
+  const latest = useRef({ date, onDateChange, onClose });
   useEffect(() => {
-    latest.current = { date, onDateChange };
+    latest.current = { date, onDateChange, onClose };
   });
   useEffect(() => {
     DateTimePickerAndroid.open({
@@ -41,7 +42,10 @@ function AndroidDatePicker({ date, onDateChange }: DatePickerProps) {
       mode: "date",
       display: "spinner",
       onChange: (event: DateTimePickerEvent, picked?: Date) => {
-        if (event.type !== "set" || !picked) return;
+        if (event.type !== "set" || !picked) {
+          latest.current.onClose?.();
+          return;
+        }
         latest.current.onDateChange(picked);
         DateTimePickerAndroid.open({
           value: picked,
@@ -50,6 +54,7 @@ function AndroidDatePicker({ date, onDateChange }: DatePickerProps) {
           is24Hour: true,
           onChange: (timeEvent: DateTimePickerEvent, time?: Date) => {
             if (timeEvent.type === "set" && time) latest.current.onDateChange(time);
+            latest.current.onClose?.();
           },
         });
       },

@@ -16,6 +16,11 @@ export interface DatePickerProps {
   date: Date;
   /** Called with the newly picked instant on every change. */
   onDateChange: (date: Date) => void;
+  /**
+   * Called when a picker shown as dialogs (Android) has closed, after a pick or a cancel; a picker shown in place
+   * never closes itself.
+   */
+  onClose?: () => void;
   testID?: string;
 }
 

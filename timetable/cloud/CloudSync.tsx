@@ -1,42 +1,22 @@
 import { Stack } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
-import Svg, { Path } from "react-native-svg";
 
 import { flash } from "@/foundation/flash";
 import { useKeyboard } from "@/foundation/hooks";
 import { useAppAlert } from "@/foundation/modal";
 import { BG_CARD, BG_PAGE, BRAND_PRIMARY, TEXT_SECONDARY } from "@/foundation/theme";
-import { Header, SwitchBtn } from "@/foundation/ui";
+import { Header, SettingItem, SwitchBtn } from "@/foundation/ui";
 import { t } from "@/i18n";
 import { cloudSync, useStore } from "@/store";
+import { CloudIcon } from "@/timetable/shared/icons";
 
-import {
-  CloudSyncRow,
-  CloudTermList,
-  LocalTermList,
-  OneClickSync,
-  type SyncStatus,
-} from "./CloudSyncControls";
+import { CloudTermList, LocalTermList, OneClickSync, type SyncStatus } from "./CloudSyncControls";
 import { idsOverlap, removeById, upsertById } from "./transferRules";
 
 type TermRecord = cloudSync.TermRecord;
 
 const SNAP_BACK_MS = 100;
-
-function CloudIcon({ width, height }: { width: number; height: number }) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24">
-      <Path
-        d="M7 18.5h10.5a4 4 0 0 0 .6-7.96A6 6 0 0 0 6.4 9.6 4.5 4.5 0 0 0 7 18.5Z"
-        stroke={BRAND_PRIMARY}
-        strokeWidth={1.6}
-        fill="none"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 /** The cloud list's entries; a list that cannot be read counts as a failed load, like a refused one. */
 async function requestCloudTermList(): Promise<TermRecord[]> {
@@ -311,7 +291,7 @@ export function CloudSync() {
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: keyboardHeight + 40 }]}>
         <Text style={styles.groupTitle}>{t("schedule:自动同步")}</Text>
         <View style={styles.card}>
-          <CloudSyncRow IconSVG={CloudIcon} title={t("schedule:自动同步")} hideDivider>
+          <SettingItem icon={<CloudIcon color={BRAND_PRIMARY} />} title={t("schedule:自动同步")} hideDivider>
             <SwitchBtn
               testID="auto-sync-switch"
               isActive={switchOn}
@@ -319,7 +299,7 @@ export function CloudSync() {
               onColor={BRAND_PRIMARY}
               offColor={TEXT_SECONDARY}
             />
-          </CloudSyncRow>
+          </SettingItem>
         </View>
         {autoEnabled ? (
           <Text testID="auto-sync-note" style={styles.note}>

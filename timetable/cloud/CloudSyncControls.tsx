@@ -1,5 +1,4 @@
 // The rows of the cloud-sync screen.
-import type { ComponentType, ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import {
@@ -10,31 +9,11 @@ import {
   TEXT_SECONDARY,
   TEXT_WHITE,
 } from "@/foundation/theme";
+import { SettingItem } from "@/foundation/ui";
 import { t } from "@/i18n";
 import type { cloudSync } from "@/store";
 
 type TermRecord = cloudSync.TermRecord;
-
-export interface CloudSyncRowProps {
-  IconSVG?: ComponentType<{ width: number; height: number }>;
-  title: string;
-  hideDivider?: boolean;
-  children?: ReactNode;
-}
-
-/** The shared settings row, with an optional icon and a lighter divider. */
-export function CloudSyncRow({ IconSVG, title, hideDivider = false, children }: CloudSyncRowProps) {
-  return (
-    <View>
-      <View style={styles.row}>
-        {IconSVG ? <IconSVG width={24} height={24} /> : null}
-        <Text style={styles.title}>{title}</Text>
-        <View style={styles.end}>{children}</View>
-      </View>
-      {hideDivider ? null : <View style={styles.divider} />}
-    </View>
-  );
-}
 
 export function Button({ title, onPress, testID }: { title: string; onPress: () => void; testID?: string }) {
   return (
@@ -111,7 +90,7 @@ export function LocalTermList({
   onUpload: (term: TermRecord) => void;
   status: SyncStatus;
 }) {
-  if (termList.length === 0) return <CloudSyncRow title={t("schedule:暂无数据")} hideDivider />;
+  if (termList.length === 0) return <SettingItem title={t("schedule:暂无数据")} hideDivider />;
   const cloudIds = new Set(cloudTermList.map((term) => term.termId));
   return termList.map((term, i) => (
     <TermItem
@@ -137,9 +116,9 @@ export function CloudTermList({
   onDelete: (term: TermRecord) => void;
   status: SyncStatus;
 }) {
-  if (status === "loading") return <CloudSyncRow title={t("schedule:加载中...")} hideDivider />;
-  if (status === "error") return <CloudSyncRow title={t("schedule:加载失败")} hideDivider />;
-  if (termList.length === 0) return <CloudSyncRow title={t("schedule:暂无数据")} hideDivider />;
+  if (status === "loading") return <SettingItem title={t("schedule:加载中...")} hideDivider />;
+  if (status === "error") return <SettingItem title={t("schedule:加载失败")} hideDivider />;
+  if (termList.length === 0) return <SettingItem title={t("schedule:暂无数据")} hideDivider />;
   return termList.map((term, i) => (
     <TermItem
       key={term.termId}
@@ -155,26 +134,18 @@ export function CloudTermList({
 export function OneClickSync({ onUpload, onDownload }: { onUpload: () => void; onDownload: () => void }) {
   return (
     <View>
-      <Pressable testID="one-click-upload" accessibilityRole="button" onPress={onUpload}>
-        <CloudSyncRow title={t("schedule:将本地课表上传到云端")} />
-      </Pressable>
-      <Pressable testID="one-click-download" accessibilityRole="button" onPress={onDownload}>
-        <CloudSyncRow title={t("schedule:将云端课表下载到本地")} hideDivider />
-      </Pressable>
+      <SettingItem testID="one-click-upload" title={t("schedule:将本地课表上传到云端")} onPress={onUpload} />
+      <SettingItem
+        testID="one-click-download"
+        title={t("schedule:将云端课表下载到本地")}
+        onPress={onDownload}
+        hideDivider
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: 55,
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: 4,
-    gap: SPACING_ITEM_GAP,
-  },
-  title: { fontSize: 14, color: TEXT_PRIMARY },
-  end: { flex: 1, flexDirection: "row", justifyContent: "flex-end", alignItems: "center" },
   divider: { height: 1, width: "100%", backgroundColor: BG_INPUT },
   termRow: {
     height: 55,

@@ -2,40 +2,17 @@ import * as Clipboard from "expo-clipboard";
 import * as Linking from "expo-linking";
 import { Stack } from "expo-router";
 import { useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { flash } from "@/foundation/flash";
 import { useKeyboard } from "@/foundation/hooks";
 import { useAppAlert } from "@/foundation/modal";
-import { BG_CARD, BG_INPUT, BG_PAGE, STATUS_ERROR, TEXT_PRIMARY, TEXT_SECONDARY } from "@/foundation/theme";
-import { Header } from "@/foundation/ui";
+import { BG_CARD, BG_INPUT, BG_PAGE, TEXT_PRIMARY, TEXT_SECONDARY } from "@/foundation/theme";
+import { Header, SettingItem } from "@/foundation/ui";
 import { t } from "@/i18n";
 import { cloudSync } from "@/store";
 
 import { calendarAddress } from "./transferRules";
-
-function LinkRow({
-  title,
-  onPress,
-  danger = false,
-  hideDivider = false,
-  testID,
-}: {
-  title: string;
-  onPress: () => void;
-  danger?: boolean;
-  hideDivider?: boolean;
-  testID: string;
-}) {
-  return (
-    <View>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
-        <Text style={[styles.rowText, danger && styles.danger]}>{title}</Text>
-      </Pressable>
-      {hideDivider ? null : <View style={styles.divider} />}
-    </View>
-  );
-}
 
 // The feed link works like a password for the user's timetable: nothing here logs it or reports it.
 export function IcsSubscription() {
@@ -106,8 +83,12 @@ export function IcsSubscription() {
       <Header title={t("schedule:课表订阅")} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: keyboardHeight + 40 }]}>
         <View style={styles.card}>
-          <LinkRow testID="ics-get" title={t("schedule:获取订阅链接")} onPress={() => void getICSLink()} />
-          <LinkRow
+          <SettingItem
+            testID="ics-get"
+            title={t("schedule:获取订阅链接")}
+            onPress={() => void getICSLink()}
+          />
+          <SettingItem
             testID="ics-delete"
             title={t("schedule:删除订阅链接")}
             onPress={askDeleteICSLink}
@@ -128,12 +109,12 @@ export function IcsSubscription() {
                 {link}
               </Text>
               <View style={styles.divider} />
-              <LinkRow
+              <SettingItem
                 testID="ics-copy"
                 title={t("schedule:复制链接")}
                 onPress={() => void copyToClipboard()}
               />
-              <LinkRow
+              <SettingItem
                 testID="ics-subscribe"
                 title={t("schedule:订阅到日历")}
                 onPress={() => void subscribeToCalendar()}
@@ -151,9 +132,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BG_PAGE },
   content: { paddingHorizontal: 16, paddingTop: 16 },
   card: { backgroundColor: BG_CARD, borderRadius: 10, paddingHorizontal: 12 },
-  row: { height: 55, justifyContent: "center", paddingHorizontal: 4 },
-  rowText: { fontSize: 14, color: TEXT_PRIMARY },
-  danger: { color: STATUS_ERROR },
   divider: { height: 1, backgroundColor: BG_INPUT },
   note: { fontSize: 12, color: TEXT_SECONDARY, marginTop: 12, lineHeight: 18 },
   groupTitle: { fontSize: 13, color: TEXT_SECONDARY, marginTop: 16, marginBottom: 8, marginLeft: 4 },

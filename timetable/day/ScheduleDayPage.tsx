@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { BORDER_DEFAULT, Fonts, SPACING_PAGE_V, TEXT_PRIMARY } from "@/foundation/theme";
 import { getTimeTable, useStore } from "@/store";
-import { AddIcon } from "@/timetable/tab/HeaderIcons";
+import { AddIcon } from "@/timetable/shared/icons";
 import { SCHEDULE_DIMENSION_CONSTANTS } from "@/timetable/week/grid/dimensions";
 
 import { layoutDayPage } from "./dayLayout";

@@ -4,11 +4,11 @@ import ModalProvider from "@/foundation/modal/ModalProvider";
 import { analyticsClient } from "@/foundation/telemetry";
 import { useStore } from "@/store";
 import type { Lesson, PersonalSchedule, Term } from "@/store/records";
-import { resetRouterMock } from "@/timetable/testing/expoRouterMock";
+import { resetRouterMock } from "@/testing/expoRouterMock";
 
 import { ScheduleViewer } from "./ScheduleViewer";
 
-jest.mock("expo-router", () => require("@/timetable/testing/expoRouterMock"));
+jest.mock("expo-router", () => require("@/testing/expoRouterMock"));
 
 const lesson = (
   weekday: number,

@@ -5,6 +5,14 @@ import { useKeyboard } from "@/foundation/hooks";
 import { BG_CARD, BG_PAGE, BORDER_DASHED, BRAND_PRIMARY, TEXT_SECONDARY } from "@/foundation/theme";
 import { t } from "@/i18n";
 import { useStore } from "@/store";
+import {
+  BookIcon,
+  CalendarIcon,
+  ClockIcon,
+  PaletteIcon,
+  PersonIcon,
+  PinIcon,
+} from "@/timetable/shared/icons";
 
 import {
   isPanelOpen,
@@ -14,7 +22,6 @@ import {
   type LessonFormData,
   type OpenPanel,
 } from "./formRules";
-import { BookIcon, CalendarIcon, ClockIcon, PaletteIcon, PersonIcon, PinIcon } from "./inputs/icons";
 import { InfoColorInput } from "./inputs/InfoColorInput";
 import { InfoPeriodsInput } from "./inputs/InfoPeriodsInput";
 import { InfoTextInput } from "./inputs/InfoTextInput";

@@ -7,6 +7,7 @@ import { logError } from "@/foundation/telemetry";
 import { BRAND_PRIMARY } from "@/foundation/theme";
 import { Header } from "@/foundation/ui";
 import { t } from "@/i18n";
+import { TrashIcon } from "@/timetable/shared/icons";
 
 import {
   findDisplayedCourse,
@@ -16,7 +17,6 @@ import {
   updateCourse,
 } from "./courseActions";
 import { CourseEditorForm } from "./CourseEditorForm";
-import { TrashIcon } from "./inputs/icons";
 import { parseLessonInfoParams } from "./lessonInfoParams";
 import { RemoveLessonPanel } from "./RemoveLessonPanel";
 import { useCourseEditorForm } from "./useCourseEditorForm";

@@ -8,12 +8,12 @@ import { i18n } from "@/i18n";
 import { useStore } from "@/store";
 import type { Term } from "@/store/records";
 import { createDefaultTerm } from "@/store/slices/scheduleTable";
-import { router, resetRouterMock } from "@/timetable/testing/expoRouterMock";
+import { router, resetRouterMock } from "@/testing/expoRouterMock";
 
 import { TableManage } from "./TableManage";
 
 jest.mock("expo-router", () => ({
-  ...require("@/timetable/testing/expoRouterMock"),
+  ...require("@/testing/expoRouterMock"),
   Stack: { Screen: () => null },
 }));
 jest.mock("@gorhom/bottom-sheet", () => ({ __esModule: true, ...require("@gorhom/bottom-sheet/mock") }));

@@ -1,61 +1,16 @@
-import { router, Stack, type Href } from "expo-router";
-import { useEffect, useRef, useState, type ComponentType } from "react";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
-import Svg, { Path } from "react-native-svg";
+import { router, Stack } from "expo-router";
+import { useEffect, useRef, useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import { useKeyboard } from "@/foundation/hooks";
 import { useSession } from "@/foundation/session";
-import { BG_CARD, BG_PAGE, TEXT_PRIMARY } from "@/foundation/theme";
-import { Header, SettingItem } from "@/foundation/ui";
-import { ChevronRightIcon } from "@/foundation/ui/icons";
+import { BG_CARD, BG_PAGE } from "@/foundation/theme";
+import { Header, LinkRow } from "@/foundation/ui";
 import { t } from "@/i18n";
+import { AdjustIcon, CloudIcon, FeedIcon, ListIcon } from "@/timetable/shared/icons";
 
 import { TableEditingBottomSheet, type TableEditingSheetHandle } from "./TableEditingBottomSheet";
 import { TermSelecter } from "./TermSelecter";
-
-function rowIcon(d: string): ComponentType<{ width: number; height: number }> {
-  return function RowIcon({ width, height }) {
-    return (
-      <Svg width={width} height={height} viewBox="0 0 24 24">
-        <Path
-          d={d}
-          stroke={TEXT_PRIMARY}
-          strokeWidth={1.6}
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
-    );
-  };
-}
-
-const CloudIcon = rowIcon("M7 18.5h10.5a4 4 0 0 0 .6-7.96A6 6 0 0 0 6.4 9.6 4.5 4.5 0 0 0 7 18.5Z");
-const FeedIcon = rowIcon("M5 5a14 14 0 0 1 14 14M5 11a8 8 0 0 1 8 8M6 18h.01");
-const AdjustIcon = rowIcon("M4 7h16M4 12h10M4 17h6M17 14l3 3-3 3");
-const ListIcon = rowIcon("M8 6h12M8 12h12M8 18h12M4 6h.01M4 12h.01M4 18h.01");
-
-function LinkRow({
-  IconSVG,
-  title,
-  route,
-  hideDivider,
-  testID,
-}: {
-  IconSVG: ComponentType<{ width: number; height: number }>;
-  title: string;
-  route: Href;
-  hideDivider?: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => router.push(route)}>
-      <SettingItem IconSVG={IconSVG} title={title} hideDivider={hideDivider}>
-        <ChevronRightIcon />
-      </SettingItem>
-    </Pressable>
-  );
-}
 
 export function TableManage() {
   const { session } = useSession();
@@ -81,16 +36,16 @@ export function TableManage() {
             <>
               <LinkRow
                 testID="manage-cloud-sync"
-                IconSVG={CloudIcon}
+                icon={<CloudIcon />}
                 title={t("schedule:课表云同步")}
-                route="/schedule-table/cloud-sync"
+                onPress={() => router.push("/schedule-table/cloud-sync")}
                 hideDivider
               />
               <LinkRow
                 testID="manage-ics"
-                IconSVG={FeedIcon}
+                icon={<FeedIcon />}
                 title={t("schedule:课表订阅")}
-                route="/schedule-table/ics"
+                onPress={() => router.push("/schedule-table/ics")}
                 hideDivider
               />
             </>
@@ -99,15 +54,15 @@ export function TableManage() {
         <View style={styles.card}>
           <LinkRow
             testID="manage-schedule-adjust"
-            IconSVG={AdjustIcon}
+            icon={<AdjustIcon />}
             title={t("schedule:调休调课")}
-            route="/schedule-table/schedule-adjust"
+            onPress={() => router.push("/schedule-table/schedule-adjust")}
           />
           <LinkRow
             testID="manage-course-list"
-            IconSVG={ListIcon}
+            icon={<ListIcon />}
             title={t("schedule:课程列表")}
-            route="/schedule-table/course-list"
+            onPress={() => router.push("/schedule-table/course-list")}
             hideDivider
           />
         </View>

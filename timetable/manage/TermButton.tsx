@@ -1,8 +1,8 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import Svg, { Path } from "react-native-svg";
 
 import { BRAND_PRIMARY, GRADIENT_TUPLE, TEXT_WHITE } from "@/foundation/theme";
+import { TickIcon } from "@/timetable/shared/icons";
 
 import { chipLabel, hashToRange } from "./termRules";
 
@@ -14,20 +14,6 @@ export interface TermButtonProps {
 }
 
 const ACTIVE_COLORS = [BRAND_PRIMARY, "#ffb6b1ff"] as const;
-
-function Tick() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Path
-        d="M4.5 10.5l3.5 3.5 7.5-8"
-        stroke={TEXT_WHITE}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
 
 export function TermButton({ termName, isActive, onPress, testID }: TermButtonProps) {
   const label = chipLabel(termName);
@@ -47,7 +33,7 @@ export function TermButton({ termName, isActive, onPress, testID }: TermButtonPr
         </Text>
         {isActive ? (
           <View testID={testID && `${testID}-tick`} style={styles.tick}>
-            <Tick />
+            <TickIcon />
           </View>
         ) : null}
       </LinearGradient>

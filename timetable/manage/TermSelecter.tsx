@@ -14,9 +14,9 @@ import {
 import { BG_CARD, BRAND_PRIMARY, TEXT_MUTED, TEXT_PRIMARY } from "@/foundation/theme";
 import { t } from "@/i18n";
 import { useStore } from "@/store";
-import { useCreateEmptyTermDialog } from "@/timetable/tab/EmptyTableTip";
+import { DownloadButton } from "@/timetable/shared/DownloadButton";
+import { useCreateEmptyTermDialog } from "@/timetable/shared/useCreateEmptyTermDialog";
 
-import { DownloadButton } from "./DownloadButton";
 import { TermButton } from "./TermButton";
 import { useTermEditMap } from "./useTermEditMap";
 

@@ -2,10 +2,11 @@ import { createDefaultTerm } from "@/store/slices/scheduleTable";
 
 import { chipLabel, hashToRange, nextDisplayTermId, termEntries } from "./termRules";
 
+// "2023-2024(春)" hashes below zero (−1746384642): its range is taken from the magnitude.
 test.each<[string, number, number]>([
   ["abc", 20, 14],
   ["", 20, 0],
-  ["2024-2025(秋)", 1, 0],
+  ["2023-2024(春)", 20, 2],
 ])("hashToRange(%p, %d) is %d", (text, n, value) => {
   expect(hashToRange(text, n)).toBe(value);
 });

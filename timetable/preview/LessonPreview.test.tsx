@@ -12,7 +12,7 @@ import { LESSION_DIMENSION_CONSTANTS } from "@/timetable/week/grid/dimensions";
 import { LessonPreviewModal } from "./LessonPreviewModal";
 import { previewSwitch } from "./previewRules";
 
-jest.mock("expo-router", () => require("@/timetable/testing/expoRouterMock"));
+jest.mock("expo-router", () => require("@/testing/expoRouterMock"));
 
 const lesson = (startPeriod: number, endPeriod: number): Lesson => ({
   teacher: "王老师",

@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import Svg, { Path } from "react-native-svg";
 
 import {
   BG_CARD,
@@ -16,6 +15,7 @@ import { previewWeekdayName, t } from "@/i18n";
 import { getTimeTable, useStore } from "@/store";
 import { getWeekday } from "@/store/calendar";
 import type { DateStr, LessonOccurrence } from "@/store/records";
+import { PenIcon } from "@/timetable/shared/icons";
 
 import { lessonPlaceText, lessonTimeText, previewSwitch, toggledHiddenMark } from "./previewRules";
 
@@ -24,21 +24,6 @@ export interface LessonPreviewModalProps {
   lessons: readonly LessonOccurrence[];
   dateStr: DateStr;
   onEdit: (lesson: LessonOccurrence) => void;
-}
-
-function PenIcon() {
-  return (
-    <Svg width={14} height={14} viewBox="0 0 24 24">
-      <Path
-        d="M4 20h4L19 9l-4-4L4 16v4Zm10.5-13.5 3 3"
-        stroke={BRAND_PRIMARY}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
 }
 
 function periodText({ startPeriod, endPeriod }: LessonOccurrence): string {

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useKeyboard } from "@/foundation/hooks";
 import { BRAND_PRIMARY, TEXT_PRIMARY, TEXT_SECONDARY } from "@/foundation/theme";
-import { SettingItem, SwitchableTab, SwitchBtn } from "@/foundation/ui";
+import { LinkRow, SettingItem, SwitchableTab, SwitchBtn } from "@/foundation/ui";
 import { t, type TextKey } from "@/i18n";
 import { useStore } from "@/store";
+import { CoverageIcon, LinesIcon, PictureIcon, WeekIcon } from "@/timetable/shared/icons";
 
 import { DimensionAdjuster } from "./DimensionAdjuster";
-import { CoverageIcon, LinesIcon, PictureIcon, WeekIcon } from "./icons";
-import { LinkRow, SettingsCard, SettingsPage } from "./SettingsPage";
+import { SettingsCard, SettingsPage } from "./SettingsPage";
 import { TableBackgroundSheet, type TableBackgroundSheetHandle } from "./TableBackgroundSheet";
 import { useBackgroundCoverage } from "./useBackgroundCoverage";
 import type { DimensionKey } from "./useDimensionInput";
@@ -50,7 +50,7 @@ function CoverageRow() {
         onPress={toggleCoverageExtended}
         style={styles.coverageTitleRow}
       >
-        <CoverageIcon width={24} height={24} />
+        <CoverageIcon />
         <Text style={styles.coverageTitle} numberOfLines={1} ellipsizeMode="tail">
           {t("schedule:背景覆盖范围")}
         </Text>
@@ -89,7 +89,7 @@ export function DisplaySettings() {
         testID="display-settings"
       >
         <SettingsCard>
-          <SettingItem IconSVG={WeekIcon} title={t("schedule:是否展示非本周课程")}>
+          <SettingItem icon={<WeekIcon />} title={t("schedule:是否展示非本周课程")}>
             <SwitchBtn
               testID="display-settings-not-this-week"
               isActive={isShowNotThisWeek}
@@ -98,7 +98,7 @@ export function DisplaySettings() {
               offColor={TEXT_SECONDARY}
             />
           </SettingItem>
-          <SettingItem IconSVG={LinesIcon} title={t("schedule:课程表水平线")} hideDivider>
+          <SettingItem icon={<LinesIcon />} title={t("schedule:课程表水平线")} hideDivider>
             <SwitchBtn
               testID="display-settings-lines"
               isActive={isShowLines}
@@ -112,7 +112,7 @@ export function DisplaySettings() {
           {DIMENSION_ADJUSTERS.map(({ dimensionKey, title, min, max }, index) => (
             <SettingItem
               key={dimensionKey}
-              IconSVG={LinesIcon}
+              icon={<LinesIcon />}
               title={t(title)}
               hideDivider={index === DIMENSION_ADJUSTERS.length - 1}
             >
@@ -123,7 +123,7 @@ export function DisplaySettings() {
         <SettingsCard>
           <LinkRow
             testID="display-settings-background"
-            IconSVG={PictureIcon}
+            icon={<PictureIcon />}
             title={t("schedule:更换背景")}
             onPress={() => sheet.current?.open()}
           />

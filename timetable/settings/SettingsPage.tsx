@@ -1,10 +1,9 @@
 import { Stack } from "expo-router";
 import type { ReactNode } from "react";
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { BG_CARD, BG_PAGE, SPACING_PAGE_H, SPACING_PAGE_V } from "@/foundation/theme";
-import { Header, SettingItem, type SettingItemProps } from "@/foundation/ui";
-import { ChevronRightIcon } from "@/foundation/ui/icons";
+import { Header } from "@/foundation/ui";
 
 /** A timetable settings screen: the shared header over a scrolling page of cards. */
 export function SettingsPage({
@@ -31,21 +30,6 @@ export function SettingsPage({
 
 export function SettingsCard({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
-}
-
-/** A row that goes somewhere: the whole row takes the press and ends in a chevron. */
-export function LinkRow({
-  onPress,
-  testID,
-  ...item
-}: Omit<SettingItemProps, "children"> & { onPress: () => void; testID?: string }) {
-  return (
-    <Pressable testID={testID} role="button" aria-label={item.title} onPress={onPress}>
-      <SettingItem {...item}>
-        <ChevronRightIcon />
-      </SettingItem>
-    </Pressable>
-  );
 }
 
 const styles = StyleSheet.create({

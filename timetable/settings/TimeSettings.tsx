@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { BRAND_PRIMARY, STATUS_INFO, TEXT_SECONDARY } from "@/foundation/theme";
+import { BRAND_PRIMARY, STATUS_INFO, TEXT_HEADING, TEXT_SECONDARY } from "@/foundation/theme";
 import { SettingItem, SwitchBtn } from "@/foundation/ui";
 import { t } from "@/i18n";
 import { useStore } from "@/store";
+import { ClockIcon, SeasonIcon } from "@/timetable/shared/icons";
 
-import { ClockIcon, SeasonIcon } from "./icons";
 import { SettingsCard, SettingsPage } from "./SettingsPage";
 
 export function TimeSettings() {
@@ -15,7 +15,7 @@ export function TimeSettings() {
   return (
     <SettingsPage title={t("schedule:时间设置")}>
       <SettingsCard>
-        <SettingItem IconSVG={ClockIcon} title={t("schedule:网安时间")}>
+        <SettingItem icon={<ClockIcon color={TEXT_HEADING} />} title={t("schedule:网安时间")}>
           <SwitchBtn
             testID="time-settings-cse"
             isActive={isCseTimeTable}
@@ -24,7 +24,7 @@ export function TimeSettings() {
             offColor={TEXT_SECONDARY}
           />
         </SettingItem>
-        <SettingItem IconSVG={SeasonIcon} title={t("schedule:切换令时")} hideDivider>
+        <SettingItem icon={<SeasonIcon />} title={t("schedule:切换令时")} hideDivider>
           <View style={styles.season}>
             <Text style={styles.label}>{`${t("schedule:setting:冬")}/${t("schedule:setting:夏")}`}</Text>
             {/* Off means winter, hence the information colour rather than grey. */}

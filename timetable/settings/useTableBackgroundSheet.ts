@@ -6,7 +6,8 @@ import { logError } from "@/foundation/telemetry";
 import { t } from "@/i18n";
 import { pickSingleImageFromLibrary } from "@/personal/imagePicking";
 import { useStore } from "@/store";
-import { keepTimetableImage, releaseTimetableImage } from "@/timetable/background/timetableImage";
+
+import { keepTimetableImage, releaseTimetableImage } from "./timetableImage";
 
 export const BACKGROUND_IMAGE_SIZE = { width: 720, height: 1280 } as const;
 

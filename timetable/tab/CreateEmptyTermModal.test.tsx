@@ -7,11 +7,11 @@ import { i18n } from "@/i18n";
 import { useStore } from "@/store";
 import type { Term } from "@/store/records";
 import { createDefaultTerm } from "@/store/slices/scheduleTable";
-import { router, resetRouterMock } from "@/timetable/testing/expoRouterMock";
+import { router, resetRouterMock } from "@/testing/expoRouterMock";
 
 import { ScheduleTableTab } from "./ScheduleTableTab";
 
-jest.mock("expo-router", () => require("@/timetable/testing/expoRouterMock"));
+jest.mock("expo-router", () => require("@/testing/expoRouterMock"));
 jest.mock("@react-native-community/datetimepicker", () => ({ DateTimePickerAndroid: { open: jest.fn() } }));
 
 const open = DateTimePickerAndroid.open as jest.Mock;

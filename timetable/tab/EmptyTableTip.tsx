@@ -1,24 +1,9 @@
-import { useCallback } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useModal } from "@/foundation/modal";
-import { logError } from "@/foundation/telemetry";
 import { BRAND_PRIMARY, TEXT_MUTED } from "@/foundation/theme";
 import { t } from "@/i18n";
-import { DownloadButton } from "@/timetable/manage/DownloadButton";
-
-/** Opens the new-term dialog; it loads on first use, off the start path. */
-export function useCreateEmptyTermDialog() {
-  const { showModal, closeModal } = useModal();
-  return useCallback(() => {
-    const close = () => void closeModal();
-    import("./CreateEmptyTermModal")
-      .then(({ CreateEmptyTermModal }) =>
-        showModal({ component: <CreateEmptyTermModal onCancel={close} />, onClose: close }),
-      )
-      .catch((error: unknown) => logError("[EmptyTableTip] 新建课表窗口加载失败", error));
-  }, [showModal, closeModal]);
-}
+import { DownloadButton } from "@/timetable/shared/DownloadButton";
+import { useCreateEmptyTermDialog } from "@/timetable/shared/useCreateEmptyTermDialog";
 
 export function EmptyTableTip() {
   const openCreateDialog = useCreateEmptyTermDialog();

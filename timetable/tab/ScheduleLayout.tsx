@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { BG_SURFACE } from "@/foundation/theme";
 import type { BackgroundCoverage } from "@/store";
-import { Background } from "@/timetable/background/Background";
+import { Background } from "@/foundation/background/Background";
 
 export interface ScheduleLayoutProps {
   coverage: BackgroundCoverage;

@@ -5,12 +5,12 @@ import { analyticsClient } from "@/foundation/telemetry";
 import { i18n } from "@/i18n";
 import { useStore } from "@/store";
 import type { Term } from "@/store/records";
-import { resetRouterMock, setScreenFocused } from "@/timetable/testing/expoRouterMock";
+import { resetRouterMock, setScreenFocused } from "@/testing/expoRouterMock";
 
 import { CLOUD_SYNC_TIP_FLAG } from "./cloudSyncTipFlag";
 import { ScheduleTableHeader } from "./ScheduleTableHeader";
 
-jest.mock("expo-router", () => require("@/timetable/testing/expoRouterMock"));
+jest.mock("expo-router", () => require("@/testing/expoRouterMock"));
 
 // The jest View shares one set of native methods; the anchor measures as a box 20 wide at x 300.
 const nativeMethods = require("@react-native/jest-preset/jest/MockNativeMethods").default;

@@ -7,9 +7,9 @@ import { BG_SURFACE, Fonts, TEXT_PRIMARY } from "@/foundation/theme";
 import { t } from "@/i18n";
 import { useStore, useTodayStr } from "@/store";
 import type { DateStr } from "@/store/records";
+import { AddIcon, TableManageIcon, TableSettingsIcon } from "@/timetable/shared/icons";
 
 import { CloudSyncTip } from "./CloudSyncTip";
-import { AddIcon, TableManageIcon, TableSettingsIcon } from "./HeaderIcons";
 import {
   cloudSyncTipPlacement,
   headerDateText,

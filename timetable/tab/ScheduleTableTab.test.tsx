@@ -8,7 +8,7 @@ import { createDefaultTerm } from "@/store/slices/scheduleTable";
 
 import { ScheduleTableTab } from "./ScheduleTableTab";
 
-jest.mock("expo-router", () => require("@/timetable/testing/expoRouterMock"));
+jest.mock("expo-router", () => require("@/testing/expoRouterMock"));
 
 const TERM: Term = { ...createDefaultTerm("2025-09-01"), termName: "2025 秋" };
 

@@ -5,12 +5,12 @@ import ModalProvider from "@/foundation/modal/ModalProvider";
 import { i18n } from "@/i18n";
 import { useStore } from "@/store";
 import type { Term } from "@/store/records";
-import { router, resetRouterMock, setSearchParams } from "@/timetable/testing/expoRouterMock";
+import { router, resetRouterMock, setSearchParams } from "@/testing/expoRouterMock";
 
 import { CLOUD_SYNC_TIP_FLAG } from "./cloudSyncTipFlag";
 import { ScheduleTableTab } from "./ScheduleTableTab";
 
-jest.mock("expo-router", () => require("@/timetable/testing/expoRouterMock"));
+jest.mock("expo-router", () => require("@/testing/expoRouterMock"));
 
 const TERM: Term = {
   season: "winter",

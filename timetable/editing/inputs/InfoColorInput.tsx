@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { BG_INPUT, TEXT_WHITE } from "@/foundation/theme";
 import { HsvColorPicker } from "@/foundation/ui/HsvColorPicker";
 import { useStore } from "@/store";
+import type { IconComponent } from "@/timetable/shared/icons";
 
 import { InfoContainer, InfoEditBtn } from "./InfoContainer";
-import type { IconComponent } from "./icons";
 
 export type InfoColorInputProps = {
   IconSVG: IconComponent;

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { BG_INPUT, SPACING_ITEM_GAP, TEXT_SECONDARY } from "@/foundation/theme";
 import { t } from "@/i18n";
-
-import { PencilIcon, type IconComponent } from "./icons";
+import { PencilIcon, type IconComponent } from "@/timetable/shared/icons";
 
 export type InfoContainerProps = {
   IconSVG: IconComponent;

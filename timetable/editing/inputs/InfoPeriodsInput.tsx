@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { BG_INPUT, TEXT_PRIMARY } from "@/foundation/theme";
 import { getTimeTable } from "@/store";
+import type { IconComponent } from "@/timetable/shared/icons";
 
 import { InfoContainer, InfoEditBtn } from "./InfoContainer";
-import type { IconComponent } from "./icons";
 import {
   endWheelChoice,
   periodsSummary,

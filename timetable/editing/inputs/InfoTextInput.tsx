@@ -3,9 +3,9 @@ import { StyleSheet, type TextInput } from "react-native";
 
 import { TEXT_SECONDARY } from "@/foundation/theme";
 import { ThemedInput } from "@/foundation/ui";
+import type { IconComponent } from "@/timetable/shared/icons";
 
 import { InfoContainer, InfoEditBtn } from "./InfoContainer";
-import type { IconComponent } from "./icons";
 
 export type InfoTextInputProps = {
   IconSVG: IconComponent;

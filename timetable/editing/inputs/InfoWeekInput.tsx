@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { BG_INPUT, BRAND_PRIMARY, TEXT_PRIMARY, TEXT_SECONDARY, TEXT_WHITE } from "@/foundation/theme";
 import { useStore } from "@/store";
+import type { IconComponent } from "@/timetable/shared/icons";
 
 import { InfoContainer, InfoEditBtn } from "./InfoContainer";
-import type { IconComponent } from "./icons";
 import { toggleWeek, weekGridRows, weeksSummary } from "./inputRules";
 
 export type InfoWeekInputProps = {

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { Fonts, TEXT_WHITE } from "@/foundation/theme";
 import type { DateStr, LessonOccurrence } from "@/store/records";
 import { useOpenLessonPreview } from "@/timetable/preview/LessonPreviewContext";
+import { StackBadgeIcon } from "@/timetable/shared/icons";
 
 import { NOT_THIS_WEEK_LABEL, abbreviator } from "./geometry";
-import { StackBadgeIcon } from "./StackBadgeIcon";
 import { useLessonContentLayout, useLessonPositionStyle } from "./useLessonLayout";
 
 export interface LessonTableItemProps {

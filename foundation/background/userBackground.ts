@@ -27,13 +27,14 @@ export function userImageFileName(prefix: string, userId: string, source: string
   return `bg_${safeNamePart(prefix)}_${safeNamePart(userId)}${imageExtension(source)}`;
 }
 
-// Each load takes a number; a load that finishes after a newer one began (another account or prefix, or
-// the same asked again) is dropped, so an account switch never shows the previous user's background.
-let generation = 0;
-let requested: { userId: string | null; prefix: string | null } | null = null;
+// A load that finishes after a newer one began (another account or prefix, or the same asked again) is
+// dropped, so an account switch never shows the previous user's background.
+let loadCount = 0;
 
-const isCurrent = (userId: string, prefix: string) =>
-  requested === null || (requested.userId === userId && requested.prefix === prefix);
+const isCurrent = (userId: string, prefix: string) => {
+  const { load } = backgroundState.get();
+  return load === null || (load.userId === userId && load.prefix === prefix);
+};
 
 /** Stored value still usable: a colour, or an image file that is there (found again by name if it moved). */
 export async function resolveStoredBackground(stored: string | null, key: string): Promise<string | null> {
@@ -73,10 +74,10 @@ export async function initializeBackground(
   nickname: string | undefined,
   prefix: string | undefined,
 ): Promise<void> {
-  const mine = ++generation;
-  requested = { userId: userId ?? null, prefix: prefix ?? null };
+  const mine = ++loadCount;
+  backgroundState.set({ load: { id: mine, userId: userId ?? null, prefix: prefix ?? null } });
   const finish = (backgroundValue: string | null) => {
-    if (mine !== generation) return;
+    if (backgroundState.get().load?.id !== mine) return;
     backgroundState.set({
       backgroundValue,
       isLoading: false,
@@ -137,11 +138,4 @@ export async function updateBackground(
 
 export function resetToDefault(userId: string | undefined, prefix: string | undefined): Promise<void> {
   return updateBackground(null, userId, prefix);
-}
-
-/** Tests only: forget the loads of earlier tests. */
-export function resetBackgroundLoads(): void {
-  generation += 1;
-  requested = null;
-  backgroundState.reset();
 }

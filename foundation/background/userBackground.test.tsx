@@ -3,16 +3,11 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { Auth } from "@/foundation/session";
 import { fileSystem as memory, MEMORY_DOCUMENTS } from "@/platform/file-system/memory";
+import { resetBackground } from "@/testing/background";
 
 import { backgroundState } from "./backgroundState";
 import { useBackground } from "./useBackground";
-import {
-  initializeBackground,
-  resetBackgroundLoads,
-  resetToDefault,
-  updateBackground,
-  userImageFileName,
-} from "./userBackground";
+import { initializeBackground, resetToDefault, updateBackground, userImageFileName } from "./userBackground";
 
 const FOLDER = `${MEMORY_DOCUMENTS}backgrounds/`;
 const PREFIX = "user_background_image";
@@ -27,7 +22,7 @@ beforeEach(async () => {
   memory.folders.add(`${MEMORY_DOCUMENTS}backgrounds`);
   memory.files.set(PICKED, "picked");
   await AsyncStorage.clear();
-  resetBackgroundLoads();
+  resetBackground();
 });
 
 test("a record under the nickname moves to the user id, with its image copied under the new name", async () => {
@@ -36,7 +31,7 @@ test("a record under the nickname moves to the user id, with its image copied un
   await AsyncStorage.setItem(`${PREFIX}_小明`, old);
   await initializeBackground(ID, "小明", PREFIX);
   const moved = `${FOLDER}bg_${PREFIX}_${ID}.png`;
-  expect(backgroundState.get()).toEqual({
+  expect(backgroundState.get()).toMatchObject({
     backgroundValue: moved,
     isLoading: false,
     currentUserId: ID,
@@ -69,14 +64,22 @@ test.each([
   expect(memory.files.has("file:///etc/passwd")).toBe(true);
 });
 
-test("an image set twice reuses one file; a colour leaves it; a reset deletes file and record", async () => {
+test.each([
+  ["the same extension writes over its file", "file:///cache/second.jpg", ".jpg"],
+  ["another extension replaces the earlier file", "file:///cache/second.png", ".png"],
+])("an image set twice keeps one file: %s", async (_case, second, extension) => {
   await updateBackground(PICKED, ID, PREFIX);
-  memory.files.set("file:///cache/second.jpeg", "second");
-  await updateBackground("file:///cache/second.jpeg", ID, PREFIX);
-  const file = `${FOLDER}bg_${PREFIX}_${ID}.jpeg`;
+  memory.files.set(second, "second");
+  await updateBackground(second, ID, PREFIX);
+  const file = `${FOLDER}bg_${PREFIX}_${ID}${extension}`;
   expect([...memory.files.keys()].filter((f) => f.startsWith(FOLDER))).toEqual([file]);
   expect(memory.files.get(file)).toBe("second");
+  expect(await stored()).toBe(file);
+});
 
+test("a colour leaves the image file; a reset deletes file and record", async () => {
+  await updateBackground(PICKED, ID, PREFIX);
+  const file = `${FOLDER}bg_${PREFIX}_${ID}.jpg`;
   await updateBackground("#FF968E", ID, PREFIX);
   expect(backgroundState.get().backgroundValue).toBe("#FF968E");
   expect(memory.files.has(file)).toBe(true);
@@ -85,7 +88,7 @@ test("an image set twice reuses one file; a colour leaves it; a reset deletes fi
   await resetToDefault(ID, PREFIX);
   expect(await stored()).toBeNull();
   expect(backgroundState.get().backgroundValue).toBeNull();
-  expect([...memory.files.keys()].filter((f) => f.startsWith(FOLDER))).toEqual([file]);
+  expect([...memory.files.keys()].filter((f) => f.startsWith(FOLDER))).toEqual([]);
 });
 
 test("a reset deletes only files inside the backgrounds folder, whatever path is stored", async () => {

@@ -1,10 +1,12 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 
+import { resetBackground } from "@/testing/background";
+
 import { Background } from "./Background";
 import { backgroundState } from "./backgroundState";
 
-afterEach(() => backgroundState.reset());
+afterEach(resetBackground);
 
 const fillColor = () => StyleSheet.flatten(screen.getByTestId("background-fill").props.style).backgroundColor;
 const veilColor = () => StyleSheet.flatten(screen.getByTestId("background-veil").props.style).backgroundColor;

@@ -10,7 +10,7 @@ import {
   fileNameOf,
   imageExtension,
   toFileUri,
-} from "./files";
+} from "@/foundation/background/files";
 
 export const TIMETABLE_IMAGE_PREFIX = "timetable_";
 

@@ -8,5 +8,4 @@ export {
   resolveStoredBackground,
   updateBackground,
 } from "./userBackground";
-export { keepTimetableImage, releaseTimetableImage } from "./timetableImage";
 export { isHexColor } from "@/foundation/format";
