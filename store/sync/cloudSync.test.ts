@@ -408,7 +408,8 @@ describe("deletes", () => {
     await download;
     expect(findTerm(table().data, "20251")).toBeUndefined();
     await eventually(() => !cloud().has("20251"));
-    expect(await markedIds(unsentDeletes)).toEqual([]);
+    // The server has dropped its copy; the mark goes once the app has read the answer.
+    await eventually(async () => (await markedIds(unsentDeletes)).length === 0);
   });
 
   test("a failed cloud delete is kept: download all does not restore the term and sends the delete again", async () => {
