@@ -5,6 +5,7 @@ import { ApiError, createApiInstance, toApiError } from "@/foundation/api";
 import { settings } from "@/foundation/settings";
 import { logError } from "@/foundation/telemetry";
 import { formUpload } from "@/platform/form-upload";
+import { isWebAddress } from "@/platform/webview/address";
 
 // Made on first use, after the settings are final.
 let instance: AxiosInstance | null = null;
@@ -66,7 +67,6 @@ export async function updateUserInfo(body: UserUpdateBody): Promise<UserAnswer> 
 }
 
 const isText = (value: unknown): value is string => typeof value === "string" && value !== "";
-const isWebAddress = (value: unknown): value is string => isText(value) && /^https?:\/\//i.test(value);
 
 /** Uploads one image under a fresh key and token; never throws. */
 export async function uploadImageToQiniu(path: string): Promise<UploadResult> {
