@@ -72,7 +72,7 @@ describe("profile and toolbox", () => {
     await page.waitForURL(/\/toolbox\/webview\?/);
     const url = new URL(page.url());
     assert.equal(url.searchParams.get("destination"), WIKI_ADDRESS);
-    assert.equal(url.searchParams.get("title"), "TarvWiki");
+    assert.equal(url.searchParams.get("title"), E2E_TOOLBOX_ENV.EXPO_PUBLIC_HOST_WIKI);
     await done(context, errors);
   });
 

@@ -322,8 +322,8 @@ export const zhhans = {
   "toolbox:羽林球伴:desc": "在校园寻找羽毛球伙伴",
   "toolbox:tarvwiki:desc": "资源共享，触手可及",
   "toolbox:tarvlife:desc": "校园生活，尽在掌握",
-  "toolbox:tarvwiki:title": "TarvWiki",
-  "toolbox:tarvlife:title": "TarvLife",
+  "toolbox:tarvwiki:title": "%{host}",
+  "toolbox:tarvlife:title": "%{host}",
 
   "scanner:顶部提示需要相机权限":
     "需要相机权限以扫描网页登录二维码。若系统未弹出授权框，请点击下方按钮开启权限或前往系统设置。",
