@@ -35,6 +35,7 @@ export const en: TextTable = {
   "btn:更换头像": "Change Avatar",
   "btn:更换背景图": "Change Background",
   "btn:重置背景图": "Reset Background",
+  "btn:确定": "OK",
   "btn:取消": "Cancel",
   "btn:同意": "Agree",
   "btn:不同意并退出": "Disagree and Exit",
@@ -222,6 +223,7 @@ export const en: TextTable = {
   "notice:暂无点赞通知": "No like notifications",
   "notice:暂无活动通知": "No activity notifications",
 
+  "label:缩放": "Zoom",
   "label:姓名": "Name",
   "label:简介": "Bio",
   "label:专业": "Major",

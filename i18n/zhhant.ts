@@ -34,6 +34,7 @@ export const zhhant: TextTable = {
   "btn:更换头像": "更換頭像",
   "btn:更换背景图": "更換背景圖",
   "btn:重置背景图": "重置背景圖",
+  "btn:确定": "確定",
   "btn:取消": "取消",
   "btn:同意": "同意",
   "btn:不同意并退出": "不同意並退出",
@@ -213,6 +214,7 @@ export const zhhant: TextTable = {
   "notice:暂无点赞通知": "暫無點讚通知",
   "notice:暂无活动通知": "暫無活動通知",
 
+  "label:缩放": "縮放",
   "label:姓名": "姓名",
   "label:简介": "簡介",
   "label:专业": "專業",

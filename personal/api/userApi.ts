@@ -1,4 +1,5 @@
-// The profile's calls on the `main` backend and the avatar's trip through the image cloud.
+// The personal area's calls on the `main` backend for the user's own record (profile fields, campus, avatar)
+// and the avatar's trip through the image cloud. One client for all of them.
 import type { AxiosInstance } from "axios";
 
 import { ApiError, createApiInstance, toApiError } from "@/foundation/api";
@@ -65,6 +66,9 @@ export async function updateUserInfo(body: UserUpdateBody): Promise<UserAnswer> 
   }
   return answer;
 }
+
+/** The campus setting's own call of the same path, refused the same way. */
+export const updateUserCampus = (body: { campus: string }): Promise<UserAnswer> => updateUserInfo(body);
 
 const isText = (value: unknown): value is string => typeof value === "string" && value !== "";
 
