@@ -34,14 +34,17 @@ export function sanitizeFileName(name: string): string {
   return cut === "" ? "_" : cut;
 }
 
-/** Equal names all stay: a later one becomes "name (1).ext", "name (2).ext" and so on. */
+/** Equal names all stay: a later one becomes "name (1).ext", "name (2).ext" and so on, still within 200 units. */
 export function distinctNames(names: readonly string[]): string[] {
   const taken = new Set<string>();
   return names.map((name) => {
     let candidate = name;
     const dot = name.lastIndexOf(".");
     const [stem, ext] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ""];
-    for (let n = 1; taken.has(candidate); n++) candidate = `${stem} (${n})${ext}`;
+    for (let n = 1; taken.has(candidate); n++) {
+      const mark = ` (${n})`;
+      candidate = `${cutUnits(stem, Math.max(1, MAX_NAME_LENGTH - mark.length - ext.length))}${mark}${ext}`;
+    }
     taken.add(candidate);
     return candidate;
   });

@@ -29,6 +29,12 @@ test.each([
   expect(sanitizeFileName(name)).toBe(safe);
 });
 
+test("a numbered name of the longest kind stays within 200 units and keeps its extension", () => {
+  const long = sanitizeFileName(`${"x".repeat(300)}.pdf`);
+  const [, second] = distinctNames([long, long]);
+  expect(second).toBe(`${"x".repeat(192)} (1).pdf`);
+});
+
 test("equal names all stay, later ones numbered", () => {
   expect(distinctNames(["a.txt", "a.txt", "b", "a.txt", "b"])).toEqual([
     "a.txt",
