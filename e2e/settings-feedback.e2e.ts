@@ -69,17 +69,21 @@ const choose = async (page: Page, select: string, index: number) => {
 test("an account sends feedback with a picked image, then finds it in the history and its detail", async () => {
   const { page, context, errors, backends } = await openApp(ACCOUNT);
   await navigate(page, "/me/settings/feedback-questions");
+  await page.getByTestId("feedback-title").click();
   await page.getByTestId("feedback-title").fill("课表不显示");
   await choose(page, "feedback-area", 0);
   await choose(page, "feedback-type", 0);
+  await page.getByTestId("feedback-detail").click();
   await page.getByTestId("feedback-detail").fill("打开后一片空白");
+  await page.getByTestId("feedback-contact").click();
   await page.getByTestId("feedback-contact").fill("123@qq.com");
   const chooser = page.waitForEvent("filechooser");
   await page.getByTestId("feedback-add-image").click();
   await (await chooser).setFiles({ name: "shot.png", mimeType: "image/png", buffer: tinyPng() });
   await page.getByTestId("feedback-image-0").waitFor();
 
-  await page.getByTestId("feedback-submit").click();
+  // A double click sends the feedback once.
+  await page.getByTestId("feedback-submit").dblclick();
   await page.getByTestId("schedule-table-tab").waitFor();
   const paths = backends.feedback.requests.map((r) => `${r.method} ${r.path}`);
   assert.deepEqual(paths, ["POST /upload", "POST /submit"]);
@@ -111,7 +115,7 @@ test("an account sends feedback with a picked image, then finds it in the histor
   await context.close();
 });
 
-test("campus, major through the selector and nickname each save to the account", async () => {
+test("campus, major through the selector and nickname each save to the account, once for a double click", async () => {
   const { page, context, errors, backends } = await openApp(ACCOUNT);
   const updates = () => backends.main.requestsTo("POST", "/api/user/update").map((r) => r.json);
 
@@ -130,15 +134,17 @@ test("campus, major through the selector and nickname each save to the account",
   await page.getByTestId("major-selector-row-软件工程").click();
   await page.getByTestId("major-selector").waitFor({ state: "detached" });
   assert.equal(await page.getByTestId("major-value").textContent(), "软件工程");
-  await page.getByTestId("profile-save").click();
+  await page.getByTestId("profile-save").dblclick();
   await page.getByText("保存成功").first().waitFor();
+  assert.equal(updates().length, 2);
   assert.deepEqual(updates()[1], { nickname: "小明同学", introduction: "你好", major: "软件工程" });
   assert.equal(backends.sorbelin.requestsTo("GET", `${SORBELIN_BASE}/config`).length, 1);
 
   await navigate(page, "/me/edit/nickname");
+  await page.getByTestId("nickname-input").click();
   await page.getByTestId("nickname-input").fill("小红 ");
   // The major editor stays mounted below in the stack.
-  await page.getByTestId("profile-save").last().click();
+  await page.getByTestId("profile-save").last().dblclick();
   await page.waitForFunction(
     () => JSON.parse(localStorage.getItem("veltoran.secure.session") ?? "{}").nickname === "小红",
   );

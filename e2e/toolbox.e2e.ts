@@ -4,8 +4,10 @@ import { describe, test } from "node:test";
 
 import JSZip from "jszip";
 
+import { BRIDGE_CLIENT_SCRIPT } from "@/platform/webview/bridge";
+
 import { makeTestJwt } from "./backends";
-import { TOOL_FILES } from "./backends/routes/webTools";
+import { TOOL_FILES, toolPage } from "./backends/routes/webTools";
 import { e2eContext } from "./harness";
 
 async function open(path: string) {
@@ -62,7 +64,7 @@ describe("toolbox web views", () => {
     await context.close();
   });
 
-  test("a page of another origin gets no answer, no download and no log line", async () => {
+  test("a page of another origin gets an error at once: no session, no download and no log line", async () => {
     const { backends } = await e2eContext();
     const { page, context, errors, logs } = await open(
       `/toolbox/webview?destination=${encodeURIComponent(`${backends.university.origin}/tool.html`)}`,
@@ -73,14 +75,47 @@ describe("toolbox web views", () => {
     page.on("download", () => (downloaded = true));
     await frame.locator("#save").click();
     await frame.locator("#log").click();
-    await page.waitForTimeout(1500);
-    assert.equal(await frame.locator("#token-result").textContent(), "waiting");
-    assert.equal(await frame.locator("#save-result").textContent(), "waiting");
-    assert.equal(await frame.locator("#log-result").textContent(), "waiting");
+    for (const id of ["#token-result", "#save-result", "#log-result"]) {
+      await frame
+        .locator(id)
+        .filter({ hasText: /^error:/ })
+        .waitFor();
+    }
+    assert.ok(!(await frame.locator("#token-result").textContent())!.includes("2021001"));
     assert.equal(downloaded, false);
     assert.ok(!logs.some((line) => line.includes("[webview:comm:log]")));
     assert.equal(backends.university.requestsTo("GET", "/files/a.txt").length, 0);
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test("a tool page that could not be reached: 重试 loads it again in the same view, loading meanwhile", async () => {
+    const { backends } = await e2eContext();
+    backends.reset();
+    let reachable = false;
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    backends.tools.answer("HEAD", "/tool.html", () => (reachable ? { status: 200 } : { hangUp: true }));
+    backends.tools.answer("GET", "/tool.html", async () => {
+      if (!reachable) return { hangUp: true };
+      await released;
+      return { body: toolPage(BRIDGE_CLIENT_SCRIPT) };
+    });
+    const { page, context } = await open(
+      `/toolbox/webview?destination=${encodeURIComponent(`${backends.tools.origin}/tool.html`)}&title=${encodeURIComponent("资料站")}`,
+    );
+    await page.getByText("加载失败 请检查互联网连接并重试").waitFor({ timeout: 30000 });
+    reachable = true;
+    await page.getByRole("button", { name: "重试" }).click();
+    await page.getByTestId("web-loading").waitFor();
+    assert.equal(await page.getByText("加载失败 请检查互联网连接并重试").count(), 0);
+    release();
+    const frame = page.frameLocator("iframe[title=web-tool]");
+    await frame.locator("#token").click();
+    await frame.locator("#token-result").filter({ hasText: "2021001" }).waitFor();
+    await page.getByTestId("web-loading").waitFor({ state: "detached" });
+    assert.equal(await page.locator("iframe[title=web-tool]").count(), 1);
+    backends.reset();
     await context.close();
   });
 

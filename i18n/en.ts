@@ -24,7 +24,7 @@ export const en: TextTable = {
   "Tab名:工具箱": "Toolbox",
   "Tab名:开发工具": "Dev",
 
-  "slogan:课表、校园、生活，一手掌握": "课表、校园、生活，一手掌握",
+  "slogan:课表、校园、生活，一手掌握": "Timetable, campus and life, all in hand",
 
   "btn:登录": "Login",
   "btn:注册": "Sign Up",
@@ -35,6 +35,7 @@ export const en: TextTable = {
   "btn:更换头像": "Change Avatar",
   "btn:更换背景图": "Change Background",
   "btn:重置背景图": "Reset Background",
+  "btn:确定": "OK",
   "btn:取消": "Cancel",
   "btn:同意": "Agree",
   "btn:不同意并退出": "Disagree and Exit",
@@ -222,6 +223,7 @@ export const en: TextTable = {
   "notice:暂无点赞通知": "No like notifications",
   "notice:暂无活动通知": "No activity notifications",
 
+  "label:缩放": "Zoom",
   "label:姓名": "Name",
   "label:简介": "Bio",
   "label:专业": "Major",
@@ -333,8 +335,8 @@ export const en: TextTable = {
   "toolbox:羽林球伴:desc": "Find badminton partners on campus",
   "toolbox:tarvwiki:desc": "Resource sharing at your fingertips",
   "toolbox:tarvlife:desc": "Campus life, all in hand",
-  "toolbox:tarvwiki:title": "TarvWiki",
-  "toolbox:tarvlife:title": "TarvLife",
+  "toolbox:tarvwiki:title": "%{host}",
+  "toolbox:tarvlife:title": "%{host}",
 
   "scanner:顶部提示需要相机权限":
     "Camera access is required to scan the web sign-in QR code. If no system prompt appeared, tap below to allow or open system settings.",
@@ -354,7 +356,7 @@ export const en: TextTable = {
   "oauth:确认网页登录说明": "You are about to approve a web sign-in. \nIf this was not you, do not confirm.",
   "oauth:确认登录网页端": "Approve web sign-in",
 
-  slogan: "Veltoran，陪你走过每一节课",
+  slogan: "Veltoran, with you through every class",
 
   "schedule:编辑": "Edit",
   "schedule:删除": "Delete",

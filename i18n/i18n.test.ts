@@ -1,6 +1,5 @@
 import { i18n, lookupBuiltKey, t } from "./i18n";
 import type { LocaleCode } from "./types";
-import { zhhans } from "./zhhans";
 
 const startLocale = i18n.locale;
 afterEach(() => {
@@ -19,7 +18,9 @@ describe("t", () => {
     ["toolbox:索贝林:title", "en", "Sorbelin"],
     ["schedule:覆盖范围:除tabs", "zhhant", "除Tab栏"],
     ["hot:保存中…", "en", "Saving…"],
-    ["slogan", "en", zhhans.slogan],
+    ["slogan", "en", "Veltoran, with you through every class"],
+    ["slogan:课表、校园、生活，一手掌握", "en", "Timetable, campus and life, all in hand"],
+    ["View名:编辑头像", "zhhant", "更換頭像/背景"],
   ] as const)("finds %s whole in %s", (key, locale, expected) => {
     expect(inLocale(locale, () => t(key))).toBe(expected);
   });

@@ -33,6 +33,7 @@ export const zhhans = {
   "btn:更换头像": "更换头像",
   "btn:更换背景图": "更换背景图",
   "btn:重置背景图": "重置背景图",
+  "btn:确定": "确定",
   "btn:取消": "取消",
   "btn:同意": "同意",
   "btn:不同意并退出": "不同意并退出",
@@ -212,6 +213,7 @@ export const zhhans = {
   "notice:暂无点赞通知": "暂无点赞通知",
   "notice:暂无活动通知": "暂无活动通知",
 
+  "label:缩放": "缩放",
   "label:姓名": "姓名",
   "label:简介": "简介",
   "label:专业": "专业",
@@ -322,8 +324,8 @@ export const zhhans = {
   "toolbox:羽林球伴:desc": "在校园寻找羽毛球伙伴",
   "toolbox:tarvwiki:desc": "资源共享，触手可及",
   "toolbox:tarvlife:desc": "校园生活，尽在掌握",
-  "toolbox:tarvwiki:title": "TarvWiki",
-  "toolbox:tarvlife:title": "TarvLife",
+  "toolbox:tarvwiki:title": "%{host}",
+  "toolbox:tarvlife:title": "%{host}",
 
   "scanner:顶部提示需要相机权限":
     "需要相机权限以扫描网页登录二维码。若系统未弹出授权框，请点击下方按钮开启权限或前往系统设置。",

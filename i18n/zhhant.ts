@@ -4,7 +4,7 @@ export const zhhant: TextTable = {
   "View名:模板": "模版",
   "View名:用户协议": "用戶協議",
   "View名:活动通知详情": "活動通知詳情",
-  "View名:编辑头像": "編輯頭像",
+  "View名:编辑头像": "更換頭像/背景",
   "View名:编辑资料": "編輯資料",
   "View名:编辑姓名": "編輯姓名",
   "View名:编辑简介": "編輯簡介",
@@ -34,6 +34,7 @@ export const zhhant: TextTable = {
   "btn:更换头像": "更換頭像",
   "btn:更换背景图": "更換背景圖",
   "btn:重置背景图": "重置背景圖",
+  "btn:确定": "確定",
   "btn:取消": "取消",
   "btn:同意": "同意",
   "btn:不同意并退出": "不同意並退出",
@@ -213,6 +214,7 @@ export const zhhant: TextTable = {
   "notice:暂无点赞通知": "暫無點讚通知",
   "notice:暂无活动通知": "暫無活動通知",
 
+  "label:缩放": "縮放",
   "label:姓名": "姓名",
   "label:简介": "簡介",
   "label:专业": "專業",
@@ -323,8 +325,8 @@ export const zhhant: TextTable = {
   "toolbox:羽林球伴:desc": "在校園尋找羽毛球夥伴",
   "toolbox:tarvwiki:desc": "資源共享，觸手可及",
   "toolbox:tarvlife:desc": "校園生活，盡在掌握",
-  "toolbox:tarvwiki:title": "TarvWiki",
-  "toolbox:tarvlife:title": "TarvLife",
+  "toolbox:tarvwiki:title": "%{host}",
+  "toolbox:tarvlife:title": "%{host}",
 
   "scanner:顶部提示需要相机权限":
     "需要相機權限以掃描網頁登入二維碼。若系統未跳出授權框，請點按下方按鈕開啟權限或前往系統設定。",

@@ -9,6 +9,8 @@ export interface RecordedRequest {
   query: URLSearchParams;
   headers: http.IncomingHttpHeaders;
   body: string;
+  /** The body's bytes, for binary uploads the text form would mangle. */
+  raw: Buffer;
   json: unknown;
 }
 
@@ -125,7 +127,8 @@ export class ContractServer {
     }
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
-    const body = Buffer.concat(chunks).toString("utf8");
+    const raw = Buffer.concat(chunks);
+    const body = raw.toString("utf8");
     const url = new URL(req.url ?? "/", "http://127.0.0.1");
     let json: unknown = undefined;
     try {
@@ -139,6 +142,7 @@ export class ContractServer {
       query: url.searchParams,
       headers: req.headers,
       body,
+      raw,
       json,
     };
     this.requests.push(recorded);

@@ -40,7 +40,7 @@ import {
   MAX_IMAGES,
   type FeedbackForm,
 } from "./feedbackRules";
-import { pickMultipleImagesFromLibrary } from "@/personal/imagePicking";
+import { pickMultipleImagesFromLibrary } from "@/platform/image-picker/picking";
 
 const AREA_OPTIONS = ProblemAreaArray.map((value) => ({ label: value, value }));
 const TYPE_OPTIONS = ProblemTypeArray.map((value) => ({ label: value, value }));

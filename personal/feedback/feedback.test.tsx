@@ -13,10 +13,12 @@ import { UPLOAD_TIMEOUT_MS, uploadImage } from "./client";
 import { FeedbackDetailView } from "./FeedbackDetailView";
 import { FeedbackListView } from "./FeedbackListView";
 import { FeedbackQuestionsView } from "./FeedbackQuestionsView";
-import { pickMultipleImagesFromLibrary } from "@/personal/imagePicking";
+import { pickMultipleImagesFromLibrary } from "@/platform/image-picker/picking";
 
 jest.mock("@/foundation/flash", () => ({ flash: jest.fn() }));
-jest.mock("@/personal/imagePicking", () => ({ pickMultipleImagesFromLibrary: jest.fn(async () => []) }));
+jest.mock("@/platform/image-picker/picking", () => ({
+  pickMultipleImagesFromLibrary: jest.fn(async () => []),
+}));
 let mockParams: Record<string, string | undefined> = {};
 jest.mock("expo-router", () => ({
   router: { push: jest.fn(), back: jest.fn() },

@@ -99,11 +99,12 @@ describe("the tab", () => {
     expect(getUnreadMessages).not.toHaveBeenCalled();
   });
 
-  test.each<[string, string | null, unknown[], boolean, boolean]>([
+  test.each<[string, string | null, unknown, boolean, boolean]>([
     ["evaluation unread, no messages", "true", [], false, true],
     ["messages, evaluation read", "false", [{ id: 1 }], true, false],
     ["both", "true", [{ id: 1 }], true, true],
     ["messages but the evaluation service fails", null, [{ id: 1 }], false, false],
+    ["evaluation unread, a message answer without a list", "true", undefined, false, true],
   ])("dots: %s", async (_, unread, messages, activity, interaction) => {
     await signIn();
     jest

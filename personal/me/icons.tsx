@@ -97,13 +97,3 @@ export function AssessIcon({ color = "#FF968E", size = 14 }: IconProps) {
     </Svg>
   );
 }
-
-/** The evaluation site's mark, drawn large and faint on the banner. */
-export function SorbelinMark({ size = 68 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 68 68">
-      <Rect x={4} y={4} width={60} height={60} rx={16} fill="#FFD6D1" />
-      <Path d="M34 16l5 11 12 1.5-9 8 2.5 12L34 43l-10.5 5.5L26 36.5l-9-8L29 27Z" fill="#FF968E" />
-    </Svg>
-  );
-}

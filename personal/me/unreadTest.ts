@@ -12,7 +12,8 @@ export interface UnreadFlags {
 export const NO_UNREAD: UnreadFlags = { activity: false, interaction: false };
 
 /**
- * Asks both services together; both flags are set at once. A failure clears both. Gives null when the session
+ * Asks both services together; both flags are set at once. A failure clears both; a message answer without a
+ * list only leaves the activity flag off. Gives null when the session
  * changed to another user meanwhile, so an answer never lands on someone else's screen.
  */
 export async function readUnreadFlags(session: Session | null): Promise<UnreadFlags | null> {
@@ -21,7 +22,7 @@ export async function readUnreadFlags(session: Session | null): Promise<UnreadFl
   let flags: UnreadFlags;
   try {
     const [interaction, messages] = await Promise.all([haveUnread(), getUnreadMessages()]);
-    flags = { interaction, activity: messages.length > 0 };
+    flags = { interaction, activity: Array.isArray(messages) && messages.length > 0 };
   } catch (error) {
     logError("[MeTab] 获取未读状态失败:", error);
     flags = NO_UNREAD;

@@ -1,6 +1,8 @@
 import { createElement, type ComponentType } from "react";
 import Svg, { Circle, Path, Rect } from "react-native-svg";
 
+import { SorbelinMark } from "@/personal/sorbelin/SorbelinMark";
+
 export type AppIconProps = { width: number; height: number };
 type AppIcon = ComponentType<AppIconProps>;
 
@@ -11,12 +13,7 @@ const VeltoranIcon: AppIcon = ({ width, height }) => (
   </Svg>
 );
 
-const SorbelinIcon: AppIcon = ({ width, height }) => (
-  <Svg width={width} height={height} viewBox="0 0 56 56">
-    <Rect width={56} height={56} rx={14} fill="#5673C8" />
-    <Path d="M16 36l8-16h8l8 16h-6l-6-12-6 12z" fill="#FFFFFF" />
-  </Svg>
-);
+const SorbelinIcon: AppIcon = ({ width }) => <SorbelinMark size={width} />;
 
 const BadmintonIcon: AppIcon = ({ width, height }) => (
   <Svg width={width} height={height} viewBox="0 0 56 56">

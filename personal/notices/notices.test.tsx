@@ -129,8 +129,9 @@ test.each([
   expect(screen.getByTestId("activity-detail-title").props.children).toBe(title);
   expect(screen.getByTestId("activity-detail-body").props.children).toBe(body);
   expect(screen.getByText(app)).toBeTruthy();
+  // The sending app's own icon, the product's for a message without an app.
+  expect(screen.UNSAFE_getAllByType(APP_ICON_MAP[app])).toHaveLength(1);
   expect(dots()).toBe(dotCount);
-  expect(SAMPLE_MESSAGES).toBeDefined();
 });
 
 describe("interaction notices", () => {

@@ -16,11 +16,11 @@ import {
 } from "@/foundation/theme";
 import { Header } from "@/foundation/ui";
 import { t } from "@/i18n";
-import { pickSingleImageFromLibrary } from "@/personal/imagePicking";
+import { pickSingleImageFromLibrary } from "@/platform/image-picker/picking";
 import { DefaultAvatar } from "@/personal/me/icons";
 import { useBackground } from "@/foundation/background";
 
-import { uploadImageToCloud } from "./userApi";
+import { uploadImageToCloud } from "@/personal/api/userApi";
 
 const AVATAR_SIZE = { width: 512, height: 512 } as const;
 const BACKGROUND_SIZE = { width: 720, height: 1280 } as const;

@@ -7,7 +7,6 @@ import { doValidation, validateIntroduction } from "@/account/validators";
 import { flash } from "@/foundation/flash";
 import { useKeyboard } from "@/foundation/hooks";
 import { Auth, useSessionAccount } from "@/foundation/session";
-import { trackEvent } from "@/foundation/telemetry";
 import {
   BG_CARD,
   BG_PAGE,
@@ -20,7 +19,7 @@ import {
 import { Header, ThemedInput } from "@/foundation/ui";
 import { t } from "@/i18n";
 
-import { updateUserInfo } from "./userApi";
+import { saveProfileField } from "./profileSave";
 
 export const INTRODUCTION_LIMIT = 20;
 const TIP_MS = 1500;
@@ -46,24 +45,16 @@ export function EditIntroductionView() {
     saving.current = true;
     setIsSaving(true);
     const current = Auth.getInstance().getSession();
-    const account = current?.loginMode === "account" ? current : null;
-    const before = text(account?.introduction);
-    const event = (result: "success" | "fail") =>
-      trackEvent("tarv_profile_edit_info", {
-        edit_item: "intro",
-        before_value: before,
-        after_value: introduction,
-        edit_result: result,
-      });
     try {
-      // The server takes the three fields together; the two not edited keep the session's values.
-      await updateUserInfo({ nickname: text(account?.nickname), introduction, major: text(account?.major) });
-      event("success");
-      if (account) await updateSessionUserInfo({ introduction });
-      flash(t("tip:保存成功"), { type: "success", duration: TIP_MS });
-    } catch {
-      event("fail");
-      flash(t("tip:保存失败，请重试"), { type: "danger", duration: TIP_MS });
+      // Sent exactly as typed, not trimmed.
+      await saveProfileField({
+        item: "introduction",
+        value: introduction,
+        afterValue: introduction,
+        session: current?.loginMode === "account" ? current : null,
+        updateSessionUserInfo,
+        logLabel: "保存简介失败:",
+      });
     } finally {
       saving.current = false;
       setIsSaving(false);

@@ -9,7 +9,7 @@ import { BG_CARD, BG_PAGE, BORDER_DEFAULT, BRAND_PRIMARY, TEXT_PRIMARY } from "@
 import { Header } from "@/foundation/ui";
 import { t } from "@/i18n";
 
-import { assertSaved, updateUserCampus } from "./userApi";
+import { updateUserCampus } from "@/personal/api/userApi";
 
 export const CAMPUSES = [
   { value: "主校区", label: "campus:主校区", analytics: "main_campus" },
@@ -34,7 +34,7 @@ export function CampusSettings() {
       setting_value: campus.analytics,
     });
     try {
-      assertSaved(await updateUserCampus({ campus: campus.value }));
+      await updateUserCampus({ campus: campus.value });
       updateSessionUserInfo({ campus: campus.value }).catch((error: unknown) =>
         logError("[CampusSettings] 写入会话失败:", error),
       );

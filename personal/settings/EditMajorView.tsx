@@ -10,7 +10,7 @@ import { t } from "@/i18n";
 
 import { SaveButton } from "./EditNicknameView";
 import { MajorSelector } from "./MajorSelector";
-import { saveProfileField } from "./profileSave";
+import { saveProfileField } from "@/personal/profile/profileSave";
 
 export function EditMajorView() {
   const { session, updateSessionUserInfo } = useSessionAccount();

@@ -9,7 +9,7 @@ import { BG_CARD, BG_PAGE, BRAND_PRIMARY, DISABLED_BG, TEXT_SECONDARY, TEXT_WHIT
 import { Header, ThemedInput } from "@/foundation/ui";
 import { t } from "@/i18n";
 
-import { saveProfileField } from "./profileSave";
+import { saveProfileField } from "@/personal/profile/profileSave";
 
 export const NICKNAME_LIMIT = 12;
 

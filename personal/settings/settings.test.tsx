@@ -166,7 +166,9 @@ describe("major", () => {
     fireEvent.press(screen.getByTestId("major-selector-row-软件工程"));
     expect(screen.getByTestId("major-value").props.children).toBe("软件工程");
     fireEvent.press(screen.getByTestId("profile-save"));
-    await waitFor(() => expect(flash).toHaveBeenCalledWith(t("tip:保存成功"), { duration: 1500 }));
+    await waitFor(() =>
+      expect(flash).toHaveBeenCalledWith(t("tip:保存成功"), { type: "success", duration: 1500 }),
+    );
     expect(updates()).toEqual([{ nickname: "小明同学", introduction: "你好", major: "软件工程" }]);
     expect(events("tarv_profile_edit_info")).toEqual([
       {
@@ -234,7 +236,9 @@ describe("nickname", () => {
     render(<EditNicknameView />);
     fireEvent.changeText(screen.getByTestId("nickname-input"), "ab ");
     fireEvent.press(screen.getByTestId("profile-save"));
-    await waitFor(() => expect(flash).toHaveBeenCalledWith(t("tip:保存成功"), { duration: 1500 }));
+    await waitFor(() =>
+      expect(flash).toHaveBeenCalledWith(t("tip:保存成功"), { type: "success", duration: 1500 }),
+    );
     expect(updates()).toEqual([{ nickname: "ab", introduction: "你好", major: "数学" }]);
     expect(events("tarv_profile_edit_info")[0]).toMatchObject({
       "data.after_value": "ab ",

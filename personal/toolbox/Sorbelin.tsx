@@ -32,7 +32,7 @@ export function Sorbelin({ courseName, courseTeacher }: { courseName?: string; c
   const [pageUrl, setPageUrl] = useState(address);
   const shownOrigin = useRef(originOf(address));
   const view = useRef<AppWebViewHandle>(null);
-  const [loaded, setLoaded] = useState(false);
+  const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [canGoBack, setCanGoBack] = useState(false);
   const goBack = useCallback(() => view.current?.goBack(), []);
@@ -108,37 +108,39 @@ export function Sorbelin({ courseName, courseTeacher }: { courseName?: string; c
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>
       <ToolHeader title={t("toolbox:索贝林:title")} />
       <View style={styles.body}>
+        <AppWebView
+          ref={view}
+          uri={address}
+          afterLoadScript={script}
+          onMessage={handleMessage}
+          onLoadEnd={() => setLoading(false)}
+          onLoadError={() => setFailed(true)}
+          onNavigationStateChange={(state) => {
+            setCanGoBack(state.canGoBack);
+            setPageUrl(state.url);
+            shownOrigin.current = originOf(state.url);
+          }}
+          style={styles.body}
+        />
+        {/* Over the web view, which stays mounted: "重试" reloads the page that failed. */}
         {failed ? (
-          <LoadFailure
-            onRetry={() => {
-              setFailed(false);
-              view.current?.reload();
-            }}
-            onBack={() => router.back()}
-          />
-        ) : (
-          <AppWebView
-            ref={view}
-            uri={address}
-            afterLoadScript={script}
-            onMessage={handleMessage}
-            onLoadEnd={() => setLoaded(true)}
-            onLoadError={() => setFailed(true)}
-            onNavigationStateChange={(state) => {
-              setCanGoBack(state.canGoBack);
-              setPageUrl(state.url);
-              shownOrigin.current = originOf(state.url);
-            }}
-            style={styles.body}
-          />
-        )}
-        {loaded || failed ? null : (
-          <View style={styles.loading} pointerEvents="none">
+          <View style={styles.cover}>
+            <LoadFailure
+              onRetry={() => {
+                setFailed(false);
+                setLoading(true);
+                view.current?.reload();
+              }}
+              onBack={() => router.back()}
+            />
+          </View>
+        ) : loading ? (
+          <View testID="web-loading" style={styles.loading} pointerEvents="none">
             <Text numberOfLines={1} style={styles.loadingText}>
               加载中...
             </Text>
           </View>
-        )}
+        ) : null}
       </View>
     </View>
   );
@@ -147,6 +149,7 @@ export function Sorbelin({ courseName, courseTeacher }: { courseName?: string; c
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BG_CARD },
   body: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: BG_CARD },
   loading: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
   loadingText: { fontSize: 14, color: TEXT_SECONDARY },
 });

@@ -4,7 +4,7 @@ import { router } from "expo-router";
 import { LoginTipPopupContext } from "@/foundation/login-tip";
 import { settings } from "@/foundation/settings";
 import { Auth } from "@/foundation/session/Auth";
-import { i18n, t } from "@/i18n";
+import { i18n } from "@/i18n";
 
 import { toolboxExternalAddresses } from "./externalAddresses";
 import { ToolboxTab } from "./ToolboxTab";
@@ -84,8 +84,20 @@ test("an account opens the wiki: the destination reads back as built, the title 
   const [route] = pushed();
   expect(route.startsWith("/toolbox/webview?destination=")).toBe(true);
   expect(params(route).get("destination")).toBe(toolboxExternalAddresses().wiki);
-  expect(params(route).get("title")).toBe(t("toolbox:tarvwiki:title"));
+  expect(params(route).get("title")).toBe("wiki.example.test");
 });
+
+test.each(["en", "zhhans", "zhhant"])(
+  "in %s the wiki and life cards are titled by their sites' hosts",
+  (locale) => {
+    const before = i18n.locale;
+    i18n.locale = locale;
+    renderTab();
+    expect(screen.getByTestId("tool-card-wiki")).toHaveTextContent(/wiki\.example\.test/);
+    expect(screen.getByTestId("tool-card-life")).toHaveTextContent(/life\.example\.test/);
+    i18n.locale = before;
+  },
+);
 
 test.each([
   ["en", "Shuttle Pals"],

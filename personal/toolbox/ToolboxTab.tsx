@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useLoginTipPopup } from "@/foundation/login-tip";
 import { Auth } from "@/foundation/session";
+import { settings } from "@/foundation/settings";
 import {
   BG_CARD,
   BG_PAGE,
@@ -17,7 +18,19 @@ import {
 import { t } from "@/i18n";
 
 import { ToolIcon, WrenchIcon } from "./icons";
-import { descKey, titleKey, toolRoute, toolSections, type ToolItem } from "./tools";
+import { descKey, toolRoute, toolSections, type ToolItem } from "./tools";
+
+// The wiki and life cards are titled by their sites' hosts, which are settings.
+function toolTitle(tool: ToolItem): string {
+  switch (tool.translationKey) {
+    case "toolbox:tarvwiki":
+      return t("toolbox:tarvwiki:title", { host: settings.toolbox.wikiHost });
+    case "toolbox:tarvlife":
+      return t("toolbox:tarvlife:title", { host: settings.toolbox.lifeHost });
+    default:
+      return t(`${tool.translationKey}:title`);
+  }
+}
 
 export function ToolCard({
   tool,
@@ -26,7 +39,7 @@ export function ToolCard({
   tool: ToolItem;
   onPress: (tool: ToolItem, title: string) => void;
 }) {
-  const title = t(titleKey(tool));
+  const title = toolTitle(tool);
   return (
     <Pressable
       testID={`tool-card-${tool.icon}`}

@@ -1,6 +1,7 @@
 import Svg, { Circle, Path, Rect } from "react-native-svg";
 
-import { BRAND_PRIMARY, STATUS_INFO, TEXT_HEADING } from "@/foundation/theme";
+import { STATUS_INFO, TEXT_HEADING } from "@/foundation/theme";
+import { SorbelinMark } from "@/personal/sorbelin/SorbelinMark";
 
 import type { ToolIconName } from "./tools";
 
@@ -19,13 +20,11 @@ export function WrenchIcon({ size = 22 }: { size?: number }) {
 }
 
 export function ToolIcon({ name, size = 44 }: { name: ToolIconName; size?: number }) {
-  const colour = { sorbelin: BRAND_PRIMARY, wiki: STATUS_INFO, life: "#25C196", badminton: "#FFA686" }[name];
+  if (name === "sorbelin") return <SorbelinMark size={size} />;
+  const colour = { wiki: STATUS_INFO, life: "#25C196", badminton: "#FFA686" }[name];
   return (
     <Svg width={size} height={size} viewBox="0 0 44 44">
       <Rect width={44} height={44} rx={12} fill={colour} />
-      {name === "sorbelin" ? (
-        <Path d="M14 28l6-12 4 8 3-5 3 9" stroke="#FFF" strokeWidth={2.4} fill="none" />
-      ) : null}
       {name === "wiki" ? (
         <Path d="M13 15h7v14h-7zM24 15h7v14h-7z" stroke="#FFF" strokeWidth={2.2} fill="none" />
       ) : null}

@@ -2,6 +2,7 @@ import JSZip from "jszip";
 
 import { settings } from "@/foundation/settings";
 import { archiveFiles, type ArchiveFiles } from "@/platform/files";
+import { isWebAddress } from "@/platform/webview/address";
 
 import { distinctNames, sanitizeFileName } from "./fileNames";
 
@@ -15,10 +16,10 @@ export interface SaveFileDeps {
   referer: string;
 }
 
-const defaults = (): SaveFileDeps => ({ files: archiveFiles, now: Date.now, referer: settings.wikiRoot });
+// Keeps apart the work folders of calls made in the same millisecond.
+let folderSequence = 0;
 
-const isWebAddress = (value: unknown): value is string =>
-  typeof value === "string" && /^https?:\/\/[^\s/]/i.test(value.trim());
+const defaults = (): SaveFileDeps => ({ files: archiveFiles, now: Date.now, referer: settings.wikiRoot });
 
 /**
  * Downloads the files into a work folder of the cache, packs them into one ZIP and offers it through the share
@@ -38,7 +39,7 @@ export async function saveFile(
   const cache = files.cacheDirectory();
   if (cache === null) throw new Error("缓存目录不可用");
 
-  const folder = `${cache}tarvwiki_${deps.now()}/`;
+  const folder = `${cache}tarvwiki_${deps.now()}_${++folderSequence}/`;
   const names = distinctNames(fileNames.map((name) => sanitizeFileName(String(name ?? ""))));
   try {
     await files.makeDirectory(folder);

@@ -19,18 +19,22 @@ jest.mock("@/foundation/login-tip", () => ({
 const mockOpenLoginTip = jest.fn();
 
 // The page side: the test sends the page's messages and reads what the app posts back.
-const mockPage: { props: AppWebViewProps | null; posted: [string, string][]; backs: number } = {
-  props: null,
-  posted: [],
+const mockPage = {
+  props: null as AppWebViewProps | null,
+  posted: [] as [string, string][],
   backs: 0,
+  reloads: 0,
+  mounts: 0,
 };
 jest.mock("@/platform/webview/AppWebView", () => ({
   isWebAddress: (a: string) => /^https?:\/\//i.test(a),
   AppWebView: (props: AppWebViewProps) => {
     mockPage.props = props;
-    jest.requireActual("react").useImperativeHandle(props.ref, () => ({
+    const React = jest.requireActual("react");
+    React.useEffect(() => void (mockPage.mounts += 1), []);
+    React.useImperativeHandle(props.ref, () => ({
       goBack: () => (mockPage.backs += 1),
-      reload: () => {},
+      reload: () => (mockPage.reloads += 1),
       postToPage: (text: string, origin: string) => mockPage.posted.push([JSON.parse(text), origin]),
     }));
     return null;
@@ -60,6 +64,8 @@ beforeEach(async () => {
   mockPage.props = null;
   mockPage.posted = [];
   mockPage.backs = 0;
+  mockPage.reloads = 0;
+  mockPage.mounts = 0;
   mockOpenLoginTip.mockClear();
   jest.spyOn(console, "warn").mockImplementation(() => {});
   jest.spyOn(console, "log").mockImplementation(() => {});
@@ -88,6 +94,29 @@ const storageOf = (script: string, origin: string) => {
   );
   return items;
 };
+
+// The failure view lies over the web view, so "重试" reloads the page that failed, its history kept.
+test.each([
+  ["the toolbox web view", () => <RpcWebView destination={`${TOOL}/app`} />],
+  ["the course-evaluation page", () => <Sorbelin />],
+])(
+  "%s: retry reloads the failed page in the same web view, loading until it has loaded",
+  (_name, screenOf) => {
+    render(screenOf());
+    act(() => mockPage.props!.onLoadEnd!());
+    act(() => mockPage.props!.onNavigationStateChange!({ url: `${TOOL}/b`, canGoBack: true }));
+    expect(screen.queryByTestId("web-loading")).toBeNull();
+    act(() => mockPage.props!.onLoadError!());
+    expect(screen.getByText("加载失败 请检查互联网连接并重试")).toBeTruthy();
+    fireEvent.press(screen.getByText("重试"));
+    expect(mockPage.reloads).toBe(1);
+    expect(mockPage.mounts).toBe(1);
+    expect(screen.queryByText("加载失败 请检查互联网连接并重试")).toBeNull();
+    expect(screen.getByTestId("web-loading")).toBeTruthy();
+    act(() => mockPage.props!.onLoadEnd!());
+    expect(screen.queryByTestId("web-loading")).toBeNull();
+  },
+);
 
 describe("course-evaluation page", () => {
   test("two expired messages at once: one refresh, one answer each, with the new token", async () => {
@@ -164,7 +193,7 @@ describe("toolbox web view", () => {
   const call = (method: string, args: unknown[] = [], origin = TOOL) =>
     send({ id: method, method, args }, origin);
 
-  test("a trusted page gets the session without its refresh token; other pages get no answer at all", async () => {
+  test("a trusted page gets the session without its refresh token; another page an error at once, and nothing else", async () => {
     render(<RpcWebView destination={`${TOOL}/app`} />);
     call("getToken");
     call("log", ["hello"]);
@@ -177,17 +206,23 @@ describe("toolbox web view", () => {
     expect(answer.result).toMatchObject({ loginMode: "account", user_id: "2021001" });
     expect(answer.result).not.toHaveProperty("refresh_token");
     mockPage.posted = [];
-    for (const other of [
+    const others = [
       "https://evil.example",
       "http://tools.test.example",
       "https://tools.test.example.evil.example",
-      null,
-    ]) {
+    ];
+    for (const other of [...others, null]) {
       call("getToken", [], other as string);
       call("log", ["x"], other as string);
     }
     await settle();
-    expect(mockPage.posted).toEqual([]);
+    // Each answer goes to the calling page alone and holds the call's id and an error, no result.
+    expect(mockPage.posted).toEqual(
+      others.flatMap((other) => [
+        [{ id: "getToken", error: expect.any(String) }, other],
+        [{ id: "log", error: expect.any(String) }, other],
+      ]),
+    );
     expect(jest.mocked(console.log).mock.calls.filter((c) => c[0] === "[webview:comm:log]")).toEqual([
       ["[webview:comm:log]", "hello"],
     ]);

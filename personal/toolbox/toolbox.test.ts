@@ -17,8 +17,22 @@ test.each([
   ["a\u0000b\u001fc\u007f.txt", "abc.txt"],
   ["../../etc/passwd", "__.._etc_passwd"],
   ["x".repeat(250), "x".repeat(200)],
+  [" ..", "_"],
+  [" .", "_"],
+  [".", "_"],
+  ["..", "_"],
+  ["  ..secret", "_secret"],
+  [`${"x".repeat(250)}.pdf`, `${"x".repeat(196)}.pdf`],
+  [`a${"😀".repeat(150)}`, `a${"😀".repeat(99)}`],
+  [`a${"😀".repeat(150)}.txt`, `a${"😀".repeat(97)}.txt`],
 ])("sanitizeFileName(%p) is %p", (name, safe) => {
   expect(sanitizeFileName(name)).toBe(safe);
+});
+
+test("a numbered name of the longest kind stays within 200 units and keeps its extension", () => {
+  const long = sanitizeFileName(`${"x".repeat(300)}.pdf`);
+  const [, second] = distinctNames([long, long]);
+  expect(second).toBe(`${"x".repeat(192)} (1).pdf`);
 });
 
 test("equal names all stay, later ones numbered", () => {
@@ -145,7 +159,12 @@ describe("saveFile", () => {
     const deps: SaveFileDeps = { files, now: () => 1700000000000, referer: "https://wiki.example/" };
     return { files, deps, written, folders, shared, close: () => closeSheet() };
   }
-  const FOLDER = "file:///cache/tarvwiki_1700000000000/";
+  // The folder the call made: "tarvwiki_" and the time, and whatever else keeps it apart from other calls.
+  const folderOf = (files: ArchiveFiles) => {
+    const [folder] = jest.mocked(files.makeDirectory).mock.calls[0];
+    expect(folder.startsWith("file:///cache/tarvwiki_1700000000000")).toBe(true);
+    return folder;
+  };
 
   afterEach(() => jest.restoreAllMocks());
 
@@ -170,7 +189,7 @@ describe("saveFile", () => {
   test("a 404 fails the call and leaves no folder", async () => {
     const { deps, folders, files } = fakeFiles({ "https://f/1": "one", "https://f/2": 404 });
     await expect(saveFile(["https://f/1", "https://f/2"], ["a", "b"], "a.zip", deps)).rejects.toThrow("404");
-    expect(files.deleteDirectory).toHaveBeenCalledWith(FOLDER);
+    expect(files.deleteDirectory).toHaveBeenCalledWith(folderOf(files));
     expect(folders.size).toBe(0);
     expect(files.share).not.toHaveBeenCalled();
   });
@@ -196,6 +215,7 @@ describe("saveFile", () => {
       deps,
     );
     await waitForShare(shared);
+    const FOLDER = folderOf(files);
     expect(shared).toEqual([`${FOLDER}资料_包.zip`]);
     expect(files.download).toHaveBeenCalledWith("https://f/1", `${FOLDER}file_0`, {
       referer: "https://wiki.example/",
@@ -213,6 +233,30 @@ describe("saveFile", () => {
     await Promise.resolve();
     expect(files.deleteDirectory).toHaveBeenCalledWith(FOLDER);
     expect(folders.has(FOLDER)).toBe(false);
+  });
+
+  test("a zipName of blanks and dots stays inside the work folder", async () => {
+    const { deps, shared, files } = fakeFiles({ "https://f/1": "one" });
+    const saving = saveFile(["https://f/1"], [" .."], " ..", deps);
+    await waitForShare(shared);
+    expect(shared).toEqual([`${folderOf(files)}_`]);
+    void saving;
+  });
+
+  test("two calls in the same millisecond get folders of their own; one's failure leaves the other's", async () => {
+    const { deps, files, shared, folders } = fakeFiles({ "https://f/1": "one", "https://f/2": 404 });
+    const first = saveFile(["https://f/1"], ["a"], "a.zip", deps);
+    const second = saveFile(["https://f/2"], ["b"], "b.zip", deps);
+    await expect(second).rejects.toThrow("404");
+    await waitForShare(shared);
+    const [folderOfFirst] = jest.mocked(files.makeDirectory).mock.calls[0];
+    const [folderOfSecond] = jest.mocked(files.makeDirectory).mock.calls[1];
+    expect(folderOfFirst).not.toBe(folderOfSecond);
+    expect(shared).toEqual([`${folderOfFirst}a.zip`]);
+    expect(folders.has(folderOfFirst)).toBe(true);
+    expect(files.deleteDirectory).toHaveBeenCalledTimes(1);
+    expect(files.deleteDirectory).toHaveBeenCalledWith(folderOfSecond);
+    void first;
   });
 
   async function waitForShare(shared: string[]) {

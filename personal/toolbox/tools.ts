@@ -17,7 +17,6 @@ export interface ToolSection {
   tools: ToolItem[];
 }
 
-export const titleKey = (tool: ToolItem) => `${tool.translationKey}:title` as TextKey;
 export const descKey = (tool: ToolItem) => `${tool.translationKey}:desc` as TextKey;
 
 /** The fixed table of tools, in display order. */

@@ -11,15 +11,16 @@ const errorAnswer = (error: unknown): PickerAnswer<never> => ({
   message: describeError(error),
 });
 
-// Shared by the phone and the browser: expo's picker and manipulator both have a web build.
+// The album through expo's picker, on the phone and in the browser (which has no editing step).
 export const expoImagePicker = {
-  async pickFromLibrary(request: LibraryRequest) {
+  async pickFromLibrary(request: LibraryRequest): Promise<PickerAnswer<unknown>> {
     try {
       const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (!permission.granted) return { kind: "denied" };
       const result = await ImagePicker.launchImageLibraryAsync({
         mediaTypes: ["images"],
-        allowsEditing: false,
+        allowsEditing: request.aspect !== undefined,
+        ...(request.aspect ? { aspect: request.aspect } : {}),
         allowsMultipleSelection: request.multiple,
         ...(request.multiple && request.maxFiles !== undefined ? { selectionLimit: request.maxFiles } : {}),
         ...(request.compressImageQuality !== undefined ? { quality: request.compressImageQuality } : {}),
@@ -31,7 +32,8 @@ export const expoImagePicker = {
     }
   },
 
-  async cropImage(path: string, request: CropRequest) {
+  /** Fits an already framed photo to the size: a centre cut of what rounding left over, then a resize. */
+  async cropImage(path: string, request: CropRequest): Promise<PickerAnswer<string>> {
     try {
       const source = await ImageManipulator.manipulate(path).renderAsync();
       const rect = centreCropRect(source.width, source.height, request.width, request.height);

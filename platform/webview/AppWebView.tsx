@@ -61,7 +61,9 @@ true;`),
       ref={view}
       source={{ uri }}
       style={style}
-      originWhitelist={["http://*", "https://*"]}
+      // Every address passes the library's whitelist, which would hand the others (intent:, tel:, weixin:)
+      // to the system; the filter below then refuses all but web addresses.
+      originWhitelist={["*"]}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => isWebAddress(request.url)}
       injectedJavaScriptBeforeContentLoaded={beforeContentScript}
       injectedJavaScript={afterLoadScript}

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useEffectEvent, useImperativeHandle, useRef } from "react";
+import { createElement, useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from "react";
 import { View } from "react-native";
 
 import type * as native from "./AppWebView";
@@ -16,19 +16,38 @@ export function AppWebView({
   afterLoadScript,
   onMessage,
   onLoadEnd,
+  onLoadError,
   style,
   ref,
 }: native.AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const deliver = useEffectEvent(onMessage);
+  const failed = useEffectEvent(() => onLoadError?.());
+  // Counts the loads asked for; each one is checked for reachability.
+  const [loads, setLoads] = useState(0);
 
   useImperativeHandle(ref, () => ({
     goBack: () => {},
+    // Another origin's frame cannot be told to reload, and the browser build cannot see its later pages
+    // fail, so the page that failed is the one it was given.
     reload: () => {
       if (frame.current) frame.current.src = uri;
+      setLoads((n) => n + 1);
     },
     postToPage: (text, targetOrigin) => frame.current?.contentWindow?.postMessage(text, targetOrigin),
   }));
+
+  // A frame fires its load event for the browser's error page too, so a request of our own tells whether the
+  // page could be reached at all (any answer counts; HEAD, so the page's own work is not done twice).
+  useEffect(() => {
+    let current = true;
+    fetch(uri, { method: "HEAD", mode: "no-cors", credentials: "omit", cache: "no-store" }).catch(() => {
+      if (current) failed();
+    });
+    return () => {
+      current = false;
+    };
+  }, [uri, loads]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {

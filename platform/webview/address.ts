@@ -1,2 +1,3 @@
-/** Only web addresses load in the app's web views; every other scheme is refused. */
-export const isWebAddress = (address: string) => /^https?:\/\/[^\s]/i.test(address.trim());
+/** A web address: http(s) with a host. Only these load in the app's web views, are saved or stored as links. */
+export const isWebAddress = (value: unknown): value is string =>
+  typeof value === "string" && /^https?:\/\/[^\s/]/i.test(value.trim());

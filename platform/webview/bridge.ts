@@ -74,12 +74,3 @@ export const BRIDGE_CLIENT_SCRIPT = `(function () {
     },
   };
 })();`;
-
-/** Native delivery of an answer: it runs only while the page shown still has the caller's origin. */
-export function answerDeliveryScript(answer: BridgeAnswer, callerOrigin: string): string {
-  return `(function () {
-  if (location.origin !== ${JSON.stringify(callerOrigin)} || !window.__tarvBridgeReceive) return;
-  window.__tarvBridgeReceive(${JSON.stringify(JSON.stringify(answer))});
-})();
-true;`;
-}

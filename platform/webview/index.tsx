@@ -106,7 +106,8 @@ export function CapturingWebView({
       ref={view}
       source={{ uri: url }}
       style={style}
-      originWhitelist={["http://*", "https://*", "about:*"]}
+      // As in the captcha view: nothing is handed to the system, `filterNavigation` decides every address.
+      originWhitelist={["*"]}
       injectedJavaScriptBeforeContentLoaded={guardedScript(allowedHosts, injectedScript)}
       onShouldStartLoadWithRequest={shouldLoad}
       onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}

@@ -3,7 +3,7 @@ import { router } from "expo-router";
 import { createRef } from "react";
 
 import ModalProvider from "@/foundation/modal/ModalProvider";
-import { pickSingleImageFromLibrary } from "@/personal/imagePicking";
+import { pickSingleImageFromLibrary } from "@/platform/image-picker/picking";
 import { fileSystem as memory, MEMORY_DOCUMENTS } from "@/platform/file-system/memory";
 import { useStore } from "@/store";
 
@@ -15,7 +15,7 @@ import {
 
 jest.mock("expo-router", () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
 jest.mock("@gorhom/bottom-sheet", () => ({ __esModule: true, ...require("@gorhom/bottom-sheet/mock") }));
-jest.mock("@/personal/imagePicking", () => ({ pickSingleImageFromLibrary: jest.fn() }));
+jest.mock("@/platform/image-picker/picking", () => ({ pickSingleImageFromLibrary: jest.fn() }));
 jest.mock("reanimated-color-picker", () => {
   const ColorPicker = ({ children }: { children: unknown }) => children;
   return { __esModule: true, default: ColorPicker, Panel1: () => null, HueSlider: () => null };

@@ -4,7 +4,7 @@ import { useCallback } from "react";
 import { flash } from "@/foundation/flash";
 import { logError } from "@/foundation/telemetry";
 import { t } from "@/i18n";
-import { pickSingleImageFromLibrary } from "@/personal/imagePicking";
+import { pickSingleImageFromLibrary } from "@/platform/image-picker/picking";
 import { useStore } from "@/store";
 
 import { keepTimetableImage, releaseTimetableImage } from "./timetableImage";

@@ -34,7 +34,7 @@ document.getElementById("save").onclick = function () {
     .then(function () { show("save-result", "saved"); }, function (e) { show("save-result", "error:" + e.message); });
 };
 document.getElementById("log").onclick = function () {
-  tarvBridge.call("log", ["来自工具页"]).then(function (r) { show("log-result", "logged:" + r); });
+  tarvBridge.call("log", ["来自工具页"]).then(function (r) { show("log-result", "logged:" + r); }, function (e) { show("log-result", "error:" + e.message); });
 };
 </script></body></html>`;
 }

@@ -6,7 +6,7 @@ import { trackEvent } from "@/foundation/telemetry";
 import { BRAND_PRIMARY, BRAND_PRIMARY_LIGHT, TEXT_HEADING, TEXT_SECONDARY } from "@/foundation/theme";
 import { t } from "@/i18n";
 
-import { SorbelinMark } from "../icons";
+import { SorbelinMark } from "@/personal/sorbelin/SorbelinMark";
 
 export type EvaluationBannerProps = { peCourseCount: number; unevaluatedCount: number };
 
@@ -35,7 +35,7 @@ export function EvaluationBanner({ peCourseCount, unevaluatedCount }: Evaluation
     <Pressable testID="evaluation-banner" role="button" onPress={press} style={styles.banner}>
       <View style={styles.bar} />
       <View style={styles.decoration} pointerEvents="none">
-        <SorbelinMark size={136} />
+        <SorbelinMark size={136} faint />
       </View>
       <Text style={styles.title}>{t("banner:evaluationTitle")}</Text>
       <Text style={styles.description}>{t("banner:evaluationDesc")}</Text>

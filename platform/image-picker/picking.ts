@@ -1,8 +1,8 @@
-// Picking photos from the album, optionally cropped to a fixed size. Never throws: a cancel, a refusal or a
+// Picking photos from the album, optionally framed by the user and cut to a fixed size. Never throws: a cancel, a refusal or a
 // failure all answer "nothing", and the flash shown here is the only report.
 import { flash } from "@/foundation/flash";
 import { t, type TextKey } from "@/i18n";
-import { imagePicker, type PickerAnswer } from "@/platform/image-picker";
+import { imagePicker, type PickerAnswer } from "./index";
 
 export interface ImagePickOptions {
   cropping?: boolean;
@@ -45,7 +45,13 @@ const paths = (value: unknown): string[] | null =>
 export async function pickSingleImageFromLibrary(options?: ImagePickOptions): Promise<string | null> {
   const { cropping, pickerOptions, ...texts } = split(options, SINGLE_DEFAULTS);
   const failure = "tip:选择图片失败，请稍后重试" as const;
-  const picked = await imagePicker.pickFromLibrary({ ...pickerOptions, multiple: false });
+  const width = pickerOptions.width ?? CROP_FALLBACK;
+  const height = pickerOptions.height ?? CROP_FALLBACK;
+  const picked = await imagePicker.pickFromLibrary({
+    ...pickerOptions,
+    multiple: false,
+    ...(cropping ? { aspect: [width, height] as [number, number] } : {}),
+  });
   if (picked.kind !== "picked") {
     report(picked, texts, failure);
     return null;
@@ -56,13 +62,14 @@ export async function pickSingleImageFromLibrary(options?: ImagePickOptions): Pr
     return null;
   }
   if (!cropping) return path;
-  // Cropping is a step of its own after the album, never the album picker's.
+  // The user frames the photo (the phone's picker already did), and it comes out at exactly width × height.
   const cropped = await imagePicker.cropImage(path, {
-    width: pickerOptions.width ?? CROP_FALLBACK,
-    height: pickerOptions.height ?? CROP_FALLBACK,
+    width,
+    height,
     ...(pickerOptions.compressImageQuality !== undefined
       ? { compressImageQuality: pickerOptions.compressImageQuality }
       : {}),
+    labels: { confirm: t("btn:确定"), cancel: t("btn:取消"), zoom: t("label:缩放") },
   });
   if (cropped.kind !== "picked") {
     report(cropped, texts, failure);

@@ -1,10 +1,12 @@
-// The profile's calls on the `main` backend and the avatar's trip through the image cloud.
+// The personal area's calls on the `main` backend for the user's own record (profile fields, campus, avatar)
+// and the avatar's trip through the image cloud. One client for all of them.
 import type { AxiosInstance } from "axios";
 
 import { ApiError, createApiInstance, toApiError } from "@/foundation/api";
 import { settings } from "@/foundation/settings";
 import { logError } from "@/foundation/telemetry";
 import { formUpload } from "@/platform/form-upload";
+import { isWebAddress } from "@/platform/webview/address";
 
 // Made on first use, after the settings are final.
 let instance: AxiosInstance | null = null;
@@ -65,8 +67,10 @@ export async function updateUserInfo(body: UserUpdateBody): Promise<UserAnswer> 
   return answer;
 }
 
+/** The campus setting's own call of the same path, refused the same way. */
+export const updateUserCampus = (body: { campus: string }): Promise<UserAnswer> => updateUserInfo(body);
+
 const isText = (value: unknown): value is string => typeof value === "string" && value !== "";
-const isWebAddress = (value: unknown): value is string => isText(value) && /^https?:\/\//i.test(value);
 
 /** Uploads one image under a fresh key and token; never throws. */
 export async function uploadImageToQiniu(path: string): Promise<UploadResult> {

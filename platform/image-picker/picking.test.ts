@@ -3,7 +3,7 @@ import { showMessage } from "react-native-flash-message";
 import { t } from "@/i18n";
 import { imagePicker as fake } from "@/platform/image-picker/fake";
 
-import { pickMultipleImagesFromLibrary, pickSingleImageFromLibrary } from "./imagePicking";
+import { pickMultipleImagesFromLibrary, pickSingleImageFromLibrary } from "./picking";
 
 jest.mock("react-native-flash-message", () => ({ showMessage: jest.fn() }));
 
@@ -24,7 +24,7 @@ test("no options: one photo with the defaults, nothing cropped", async () => {
   ]);
 });
 
-test("given options replace the defaults whole; cropping runs after the picker, never in it", async () => {
+test("given options replace the defaults whole; with cropping the user frames the photo at the target's aspect, then it is cut to size", async () => {
   fake.answerLibrary({ kind: "picked", value: ["file:///pick.jpg"] });
   fake.answerCrop({ kind: "picked", value: "file:///crop.jpg" });
   const path = await pickSingleImageFromLibrary({
@@ -36,8 +36,12 @@ test("given options replace the defaults whole; cropping runs after the picker, 
   });
   expect(path).toBe("file:///crop.jpg");
   expect(fake.calls).toEqual([
-    { step: "library", request: { multiple: false, width: 720, height: 1280 } },
-    { step: "crop", path: "file:///pick.jpg", request: { width: 720, height: 1280 } },
+    { step: "library", request: { multiple: false, width: 720, height: 1280, aspect: [720, 1280] } },
+    {
+      step: "crop",
+      path: "file:///pick.jpg",
+      request: { width: 720, height: 1280, labels: { confirm: "OK", cancel: "Cancel", zoom: "Zoom" } },
+    },
   ]);
 });
 
