@@ -1,5 +1,5 @@
 import { captureError } from "@/foundation/telemetry/crash";
-import { logError, logWarn } from "@/foundation/telemetry/log";
+import { logError, logWarn, messageOf } from "@/foundation/telemetry/log";
 import {
   dateStrFromDayNumber,
   dayNumberFromCivil,
@@ -12,7 +12,7 @@ import {
 } from "@/store";
 import type { LessonOccurrence, Term } from "@/store/records";
 
-import { messageOf, NotificationService, type NotificationResult } from "./NotificationService";
+import { NotificationService, type NotificationResult } from "./NotificationService";
 
 // Turns the displayed term into lesson reminders at most two weeks ahead. A refresh throws every reminder the
 // app knows of away and plans them anew; refreshes are queued so they never overlap.
