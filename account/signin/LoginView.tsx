@@ -8,6 +8,7 @@ import { trackEvent } from "@/foundation/telemetry";
 import { t } from "@/i18n";
 
 import { login } from "../authApi";
+import { passCaptcha } from "../captcha";
 import { devicePort } from "../deviceId";
 import { useDeviceId } from "../useDeviceId";
 import { doValidation, validatePasswordNotNull, validateStuIdAndSpecialAccount } from "../validators";
@@ -41,20 +42,15 @@ export function LoginView() {
     const loginTime = Date.now();
     const port = await devicePort();
     try {
-      const captcha = await requestGeetest();
-      if (!captcha.success) {
-        flash(t("tip:验证失败，请稍后重试"));
-        return;
-      }
+      const captcha = await passCaptcha(requestGeetest);
+      if (!captcha) return;
       const deviceId = await getDeviceId();
       const answer = await login({
         userId: stuId.toUpperCase(),
         password,
         deviceId,
         pushToken: "",
-        challenge: captcha.result.geetest_challenge,
-        validate: captcha.result.geetest_validate,
-        seccode: captcha.result.geetest_seccode,
+        ...captcha,
       });
       await enterAccount(answer.data, "登录后同步推送状态失败:");
       trackEvent("tarv_login_action", {
