@@ -12,6 +12,7 @@ import {
 } from "@/store";
 import type { LessonOccurrence, Term } from "@/store/records";
 
+import { isDateWithinTerm } from "./lessonReminderPlan";
 import { NotificationService, type NotificationResult } from "./NotificationService";
 
 // Turns the displayed term into lesson reminders at most two weeks ahead. A refresh throws every reminder the
@@ -261,7 +262,7 @@ export class LessonNotificationScheduler {
         const base = dayNumberFromCivil(monday.year, monday.month, monday.day);
         for (let offset = 0; offset < 7; offset++) {
           const date = dateStrFromDayNumber(base + offset);
-          if (date < term.startDate || date > term.endDate) continue;
+          if (!isDateWithinTerm(date, term)) continue;
           merge(result, await this.scheduleForDate(termId, date));
         }
       }
