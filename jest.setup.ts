@@ -12,7 +12,7 @@ jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
 
-jest.mock("@/platform/secure-store", () => require("@/platform/secure-store/memory"));
+jest.mock("@/platform/secure-store", () => require("@/testing/secureStoreStandIn"));
 
 // Animations, gestures and safe areas: the worklets runtime has no native part under jest, so its JS stand-in
 // is used and reanimated runs its timing animations on jest's (fake) timers.
@@ -51,21 +51,24 @@ jest.mock("@sentry/react-native", () => {
 });
 
 // Files: an in-memory documents folder; tests read and reset it through `fileSystem` of the memory module.
-jest.mock("@/platform/file-system", () => require("@/platform/file-system/memory"));
+jest.mock("@/platform/file-system", () => require("@/testing/fileSystemStandIn"));
 
 // The "Notification" module cannot exist under jest: tests get the in-memory one, which records the plan. The
 // local-notification framework likewise gets its stand-in with a settable permission.
-jest.mock("@/platform/notification", () => require("@/platform/notification/memory"));
-jest.mock("expo-notifications", () => require("@/platform/notification/framework").sharedMemoryFramework);
+jest.mock("@/platform/notification", () => require("@/testing/notificationStandIn"));
+jest.mock(
+  "expo-notifications",
+  () => require("@/testing/notificationFrameworkStandIn").sharedMemoryFramework,
+);
 
 // The photo library: a scripted fake that answers "cancelled" unless a test queues answers.
 jest.mock("@/platform/image-picker", () => ({
   ...jest.requireActual("@/platform/image-picker/crop"),
-  ...require("@/platform/image-picker/fake"),
+  ...require("@/testing/imagePickerStandIn"),
 }));
 
 // Form uploads go over Node's http, so they reach the contract servers as real requests.
-jest.mock("@/platform/form-upload", () => require("@/platform/form-upload/node"));
+jest.mock("@/platform/form-upload", () => require("@/testing/formUploadStandIn"));
 
 // The native random source has no jest stand-in; Node's serves the same calls.
 jest.mock("expo-crypto", () => ({ randomUUID: () => require("node:crypto").randomUUID() }));
@@ -77,14 +80,14 @@ jest.mock("@/foundation/telemetry/analytics", () => {
   for (const name of Object.keys(client)) client[name] = jest.fn(client[name]);
   return actual;
 });
-jest.mock("@/platform/getui", () => require("@/platform/getui/fake"));
+jest.mock("@/platform/getui", () => require("@/testing/getuiStandIn"));
 
 // No widgets under jest: the texts sent to them are kept, so tests read what a phone's widgets would receive.
 jest.mock("@/platform/widgets", () => ({
   ...jest.requireActual("@/platform/widgets"),
   nativeWidgets: require("@/testing/widgetRecorder").recordingWidgetLayer,
 }));
-jest.mock("@/platform/text-files", () => require("@/platform/text-files/memory"));
+jest.mock("@/platform/text-files", () => require("@/testing/textFilesStandIn"));
 
 // The native video player has no jest build; screens that merely contain a player draw a plain view.
 jest.mock("expo-video", () => {

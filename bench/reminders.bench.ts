@@ -1,5 +1,5 @@
-import { MemoryNotificationFramework } from "@/platform/notification/framework";
-import { MemoryNotificationModule } from "@/platform/notification/memory";
+import { MemoryNotificationFramework } from "@/testing/notificationFrameworkStandIn";
+import { MemoryNotificationModule } from "@/testing/notificationStandIn";
 import { LessonNotificationScheduler } from "@/notifications/LessonNotificationScheduler";
 import { createNotificationModuleWrapper } from "@/notifications/notificationModule";
 import { NotificationService } from "@/notifications/NotificationService";

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 
 import { analyticsClient } from "@/foundation/telemetry";
-import { secureStoreTestControl } from "@/platform/secure-store/memory";
+import { secureStoreTestControl } from "@/testing/secureStoreStandIn";
 
 import { deviceLanguage, i18n } from "./i18n";
 import { LanguageSettings } from "./LanguageSettings";

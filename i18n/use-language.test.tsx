@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react-native";
 
 import { secureStore } from "@/platform/secure-store";
-import { secureStoreTestControl } from "@/platform/secure-store/memory";
+import { secureStoreTestControl } from "@/testing/secureStoreStandIn";
 
 import { deviceLanguage, i18n, t } from "./i18n";
 import { LANGUAGE_STORAGE_KEY, useLanguage } from "./use-language";

@@ -1,6 +1,6 @@
 import { captureError } from "@/foundation/telemetry/crash";
-import { MemoryNotificationFramework } from "@/platform/notification/framework";
-import { MemoryNotificationModule } from "@/platform/notification/memory";
+import { MemoryNotificationFramework } from "@/testing/notificationFrameworkStandIn";
+import { MemoryNotificationModule } from "@/testing/notificationStandIn";
 import { shanghaiTime, type StoreState } from "@/store";
 import type { Lesson, Term } from "@/store/records";
 import { memoryStore } from "@/store/test-helpers";

@@ -1,5 +1,5 @@
 import { captureError } from "@/foundation/telemetry/crash";
-import { logError, logWarn } from "@/foundation/telemetry/log";
+import { logError, logWarn, messageOf } from "@/foundation/telemetry/log";
 import {
   dateStrFromDayNumber,
   dayNumberFromCivil,
@@ -12,7 +12,8 @@ import {
 } from "@/store";
 import type { LessonOccurrence, Term } from "@/store/records";
 
-import { messageOf, NotificationService, type NotificationResult } from "./NotificationService";
+import { isDateWithinTerm } from "./lessonReminderPlan";
+import { NotificationService, type NotificationResult } from "./NotificationService";
 
 // Turns the displayed term into lesson reminders at most two weeks ahead. A refresh throws every reminder the
 // app knows of away and plans them anew; refreshes are queued so they never overlap.
@@ -261,7 +262,7 @@ export class LessonNotificationScheduler {
         const base = dayNumberFromCivil(monday.year, monday.month, monday.day);
         for (let offset = 0; offset < 7; offset++) {
           const date = dateStrFromDayNumber(base + offset);
-          if (date < term.startDate || date > term.endDate) continue;
+          if (!isDateWithinTerm(date, term)) continue;
           merge(result, await this.scheduleForDate(termId, date));
         }
       }

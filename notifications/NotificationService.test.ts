@@ -1,6 +1,6 @@
 import { captureError } from "@/foundation/telemetry/crash";
-import { MemoryNotificationFramework } from "@/platform/notification/framework";
-import { MemoryNotificationModule, type MemoryNotificationOptions } from "@/platform/notification/memory";
+import { MemoryNotificationFramework } from "@/testing/notificationFrameworkStandIn";
+import { MemoryNotificationModule, type MemoryNotificationOptions } from "@/testing/notificationStandIn";
 
 import { createNotificationModuleWrapper, UNAVAILABLE_MODULE_MESSAGE } from "./notificationModule";
 import { NotificationService, RETRY_CANCELLED } from "./NotificationService";

@@ -93,9 +93,6 @@ const DENIED_STATUS: NotificationPermissionStatus = {
   canPostPromotedNotifications: undefined,
 };
 
-// The notification code takes it from here, as before.
-export { messageOf };
-
 const report = (error: unknown) => captureError(error, "notifications");
 
 export interface NotificationServiceDeps {

@@ -1,4 +1,4 @@
-import { MemoryNotificationModule } from "@/platform/notification/memory";
+import { MemoryNotificationModule } from "@/testing/notificationStandIn";
 
 import {
   createNotificationModuleWrapper,

@@ -7,7 +7,7 @@ import { refreshTokenIfExpiringSoon } from "@/foundation/api/tokenRefresh";
 import { ModalProvider } from "@/foundation/modal";
 import { trackEvent } from "@/foundation/telemetry/analytics";
 import { refreshPushToken } from "@/notifications";
-import { secureStoreTestControl } from "@/platform/secure-store/memory";
+import { secureStoreTestControl } from "@/testing/secureStoreStandIn";
 
 import { Root } from "./Root";
 import { startupServices } from "./startupServices";

@@ -2,7 +2,7 @@ import { act, renderHook } from "@testing-library/react-native";
 
 import { Auth, useSession } from "@/foundation/session";
 import { analyticsClient, identifyUser } from "@/foundation/telemetry/analytics";
-import { secureStoreTestControl } from "@/platform/secure-store/memory";
+import { secureStoreTestControl } from "@/testing/secureStoreStandIn";
 
 import { useAccountIdentity } from "./useAccountIdentity";
 

@@ -4,7 +4,7 @@ import { makeTestJwt, TEST_QQ_DETAIL, TEST_SMS_CODE, TEST_WX_DETAIL } from "@/e2
 import { withContractBackends } from "@/e2e/backends/jest";
 import { Auth } from "@/foundation/session";
 import { settings } from "@/foundation/settings";
-import { weChatTestControl } from "@/platform/wechat/memory";
+import { weChatTestControl } from "@/testing/weChatStandIn";
 
 import {
   bindOAuth,
@@ -20,7 +20,7 @@ import { codeFromPhoneCallbackLink } from "./phoneCallback";
 import { extractAccessTokenFromSetCookie } from "./setCookie";
 import { WECHAT_TIMEOUT_MS } from "./wechatAuth";
 
-jest.mock("@/platform/wechat", () => require("@/platform/wechat/memory"));
+jest.mock("@/platform/wechat", () => require("@/testing/weChatStandIn"));
 jest.mock("expo-web-browser", () => ({ openAuthSessionAsync: jest.fn() }));
 
 const backends = withContractBackends();

@@ -11,6 +11,7 @@ import {
 } from "react-native";
 
 import { flash } from "@/foundation/flash";
+import { useSingleFlight } from "@/foundation/hooks";
 import { useAppAlert } from "@/foundation/modal";
 import { BRAND_PRIMARY } from "@/foundation/theme";
 import { Header, ThemedInput } from "@/foundation/ui";
@@ -41,8 +42,7 @@ export function BindPhoneView() {
   const [code, setCode] = useState("");
   const [countdown, setCountdown] = useCountdown();
   const [loading, setLoading] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const { busy: submitting, isRunning: isSubmitting, run: runSubmit } = useSingleFlight();
   // One code request at a time, so a quick second tap sends nothing.
   const sendingRef = useRef(false);
 
@@ -76,7 +76,7 @@ export function BindPhoneView() {
   }, [loadBindingInfo]);
 
   const handleSendVerificationCode = async () => {
-    if (countdown > 0 || submittingRef.current || sendingRef.current) return;
+    if (countdown > 0 || isSubmitting() || sendingRef.current) return;
     const [ok, message] = doValidation([validatePhone(phone)]);
     if (!ok) {
       flash(message);
@@ -99,27 +99,23 @@ export function BindPhoneView() {
   };
 
   // Runs a bind or unbind; after a success the infos are loaded again and the screen closes.
-  const submit = async (request: () => Promise<boolean>, done: string, refused: string) => {
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      if (await request()) {
-        flash(done);
-        await refreshBindingInfo();
-        if (router.canGoBack()) router.back();
-      } else {
-        flash(refused);
+  const submit = (request: () => Promise<boolean>, done: string, refused: string) =>
+    runSubmit(async () => {
+      try {
+        if (await request()) {
+          flash(done);
+          await refreshBindingInfo();
+          if (router.canGoBack()) router.back();
+        } else {
+          flash(refused);
+        }
+      } catch (error) {
+        flash(errorMessage(error));
       }
-    } catch (error) {
-      flash(errorMessage(error));
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
-  };
+    });
 
   const handleBindPhone = () => {
-    if (submittingRef.current) return;
+    if (isSubmitting()) return;
     const [ok, message] = doValidation([validatePhone(phone), validateVerificationCode(code)]);
     if (!ok) {
       flash(message);
@@ -129,7 +125,7 @@ export function BindPhoneView() {
   };
 
   const handleUnbindPhone = () => {
-    if (submittingRef.current || !bound) return;
+    if (isSubmitting() || !bound) return;
     showAlert({
       title: t("alert:取消绑定手机号"),
       message: t("alert:解绑后将无法使用该手机号进行相关登录或找回操作，确认继续吗？"),

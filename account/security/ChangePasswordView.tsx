@@ -18,7 +18,7 @@ import {
   validateVerificationCode,
 } from "../validators";
 
-import { CodeRow, FieldLabel, FormButton, formStyles } from "./formParts";
+import { FieldLabel, FormButton, formStyles, MailCodeRow } from "./formParts";
 import { useSignedInMailCode } from "./useSignedInMailCode";
 
 /** A new password proven by a mail code; the user is signed out afterwards to sign in with it. */
@@ -87,11 +87,10 @@ export function ChangePasswordView() {
           placeholder={t("placeholder:请确认新密码")}
         />
         <FieldLabel>{t("label:验证码")}</FieldLabel>
-        <CodeRow
+        <MailCodeRow
           code={code}
           onChangeCode={setCode}
-          waiting={sec > 0}
-          sendLabel={sec > 0 ? t("text:%{sec}秒后再次发送", { sec: String(sec) }) : t("btn:发送验证码")}
+          sec={sec}
           onSend={() => void handleSendVerificationCode()}
         />
         <FormButton

@@ -14,7 +14,7 @@ import { t } from "@/i18n";
 import { deleteAccount } from "../authApi";
 import { errorMessage } from "../errorMessage";
 
-import { Card, CodeRow, FieldLabel, FormButton, formStyles } from "./formParts";
+import { Card, FieldLabel, FormButton, formStyles, MailCodeRow } from "./formParts";
 import { useSignedInMailCode } from "./useSignedInMailCode";
 
 /** Account deletion in two steps: the risk notice, then the mail code and a last confirmation. */
@@ -101,11 +101,10 @@ export function DeleteAccountView() {
               </Text>
             </Card>
             <FieldLabel>{t("label:验证码")}</FieldLabel>
-            <CodeRow
+            <MailCodeRow
               code={code}
               onChangeCode={setCode}
-              waiting={sec > 0}
-              sendLabel={sec > 0 ? t("text:%{sec}秒后再次发送", { sec: String(sec) }) : t("btn:发送验证码")}
+              sec={sec}
               onSend={() => void handleSendVerificationCode()}
             />
             <View style={styles.actions}>

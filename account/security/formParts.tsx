@@ -94,6 +94,29 @@ export function CodeRow({
   );
 }
 
+/** The code row of the forms whose code goes to the campus mailbox, with its resend countdown of `sec` seconds. */
+export function MailCodeRow({
+  code,
+  onChangeCode,
+  sec,
+  onSend,
+}: {
+  code: string;
+  onChangeCode: (text: string) => void;
+  sec: number;
+  onSend: () => void;
+}) {
+  return (
+    <CodeRow
+      code={code}
+      onChangeCode={onChangeCode}
+      waiting={sec > 0}
+      sendLabel={sec > 0 ? t("text:%{sec}秒后再次发送", { sec: String(sec) }) : t("btn:发送验证码")}
+      onSend={onSend}
+    />
+  );
+}
+
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BG_CARD },
   body: { padding: SPACING_PAGE_H, gap: SPACING_ITEM_GAP },

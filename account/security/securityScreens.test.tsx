@@ -14,8 +14,8 @@ import { ModalProvider } from "@/foundation/modal";
 import { Auth } from "@/foundation/session";
 import { analyticsClient } from "@/foundation/telemetry/analytics";
 import { i18n } from "@/i18n";
-import { secureStoreTestControl } from "@/platform/secure-store/memory";
-import { weChatTestControl } from "@/platform/wechat/memory";
+import { secureStoreTestControl } from "@/testing/secureStoreStandIn";
+import { weChatTestControl } from "@/testing/weChatStandIn";
 
 import { fakeAuthModal, renderWithAuthModal, until } from "@/testing/signinTestKit";
 
@@ -44,7 +44,7 @@ jest.mock("expo-router", () => {
   };
 });
 jest.mock("@/foundation/flash", () => ({ flash: jest.fn() }));
-jest.mock("@/platform/wechat", () => require("@/platform/wechat/memory"));
+jest.mock("@/platform/wechat", () => require("@/testing/weChatStandIn"));
 jest.mock("expo-web-browser", () => ({ openAuthSessionAsync: jest.fn(async () => ({ type: "cancel" })) }));
 
 const backends = withContractBackends();

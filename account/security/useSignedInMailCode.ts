@@ -5,8 +5,8 @@ import { flash } from "@/foundation/flash";
 import { useSessionAccount } from "@/foundation/session";
 import { t } from "@/i18n";
 
-import { sendCode } from "../authApi";
 import { errorMessage } from "../errorMessage";
+import { sendMailCode } from "../mailCode";
 import { useCountdown } from "../useCountdown";
 
 export const SIGNED_IN_CODE_SECONDS = 60;
@@ -29,19 +29,9 @@ export function useSignedInMailCode() {
     }
     inFlight.current = true;
     try {
-      const captcha = await requestGeetest();
-      if (!captcha.success) {
-        flash(t("tip:验证失败，请稍后重试"));
-        return;
-      }
-      setSec(SIGNED_IN_CODE_SECONDS);
-      await sendCode({
-        refreshToken: session.refresh_token ?? "",
-        challenge: captcha.result.geetest_challenge,
-        validate: captcha.result.geetest_validate,
-        seccode: captcha.result.geetest_seccode,
-      });
-      flash(t("tip:验证码已发送到您的校园邮箱"));
+      await sendMailCode(requestGeetest, { refreshToken: session.refresh_token ?? "" }, () =>
+        setSec(SIGNED_IN_CODE_SECONDS),
+      );
     } catch (error) {
       flash(errorMessage(error));
     } finally {

@@ -8,7 +8,8 @@ import { BORDER_DEFAULT, BRAND_PRIMARY, TEXT_SECONDARY } from "@/foundation/them
 import { ThemedInput } from "@/foundation/ui";
 import { t } from "@/i18n";
 
-import { sendCode, type Role } from "../authApi";
+import type { Role } from "../authApi";
+import { sendMailCode } from "../mailCode";
 import { useCountdown } from "../useCountdown";
 import { doValidation, validateStuId } from "../validators";
 
@@ -52,20 +53,9 @@ export function LRViewVerificationCode({
         flash(message);
         return;
       }
-      const captcha = await requestGeetest();
-      if (!captcha.success) {
-        flash(t("tip:验证失败，请稍后重试"));
-        return;
-      }
-      setCountdown(CODE_COUNTDOWN_SECONDS);
-      await sendCode({
-        userId: stuId.toUpperCase(),
-        role: studentType,
-        challenge: captcha.result.geetest_challenge,
-        validate: captcha.result.geetest_validate,
-        seccode: captcha.result.geetest_seccode,
-      });
-      flash(t("tip:验证码已发送到您的校园邮箱"));
+      await sendMailCode(requestGeetest, { userId: stuId.toUpperCase(), role: studentType }, () =>
+        setCountdown(CODE_COUNTDOWN_SECONDS),
+      );
     } catch (error) {
       // A failed send leaves no wait behind, so a new code can be asked for at once.
       flash(error instanceof Error ? error.message : String(error));

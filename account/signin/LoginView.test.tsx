@@ -7,7 +7,7 @@ import { Auth } from "@/foundation/session";
 import { analyticsClient } from "@/foundation/telemetry/analytics";
 import { i18n } from "@/i18n";
 import { syncPushAfterLogin } from "@/notifications";
-import { secureStoreTestControl } from "@/platform/secure-store/memory";
+import { secureStoreTestControl } from "@/testing/secureStoreStandIn";
 
 import { AGREEMENT_REQUIRED } from "../deviceId";
 import { fakeAuthModal, renderWithAuthModal, until } from "@/testing/signinTestKit";

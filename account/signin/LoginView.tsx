@@ -2,19 +2,17 @@ import { useRouter } from "expo-router";
 import { useState } from "react";
 
 import { useSingleFlight } from "@/foundation/hooks";
-import { syncPushAfterLogin } from "@/notifications";
 import { useAuthModal } from "@/foundation/auth-modal/authModalContext";
 import { flash } from "@/foundation/flash";
-import { useSession } from "@/foundation/session";
-import { logError, trackEvent } from "@/foundation/telemetry";
+import { trackEvent } from "@/foundation/telemetry";
 import { t } from "@/i18n";
 
 import { login } from "../authApi";
+import { passCaptcha } from "../captcha";
 import { devicePort } from "../deviceId";
 import { useDeviceId } from "../useDeviceId";
 import { doValidation, validatePasswordNotNull, validateStuIdAndSpecialAccount } from "../validators";
 
-import { accountSessionFrom, TABS_START } from "./accountSession";
 import { errorMessage } from "../errorMessage";
 import { loginFailReason } from "./failReason";
 import {
@@ -26,13 +24,14 @@ import {
   SignInButton,
   TextLink,
 } from "./kit";
+import { useEnterAccount } from "./useEnterAccount";
 import { useSwitchTo } from "./useSwitchTo";
 
 /** Password login with a student id or a special account, behind the agreement and the captcha. */
 export function LoginView() {
   const router = useRouter();
   const { requestGeetest } = useAuthModal();
-  const { loginWithSession } = useSession();
+  const enterAccount = useEnterAccount();
   const getDeviceId = useDeviceId();
   const routeToRegister = useSwitchTo("register", "/login-register/register");
   const [stuId, setStuId] = useState("");
@@ -43,31 +42,23 @@ export function LoginView() {
     const loginTime = Date.now();
     const port = await devicePort();
     try {
-      const captcha = await requestGeetest();
-      if (!captcha.success) {
-        flash(t("tip:验证失败，请稍后重试"));
-        return;
-      }
+      const captcha = await passCaptcha(requestGeetest);
+      if (!captcha) return;
       const deviceId = await getDeviceId();
       const answer = await login({
         userId: stuId.toUpperCase(),
         password,
         deviceId,
         pushToken: "",
-        challenge: captcha.result.geetest_challenge,
-        validate: captcha.result.geetest_validate,
-        seccode: captcha.result.geetest_seccode,
+        ...captcha,
       });
-      await loginWithSession(accountSessionFrom(answer.data));
-      router.replace(TABS_START);
+      await enterAccount(answer.data, "登录后同步推送状态失败:");
       trackEvent("tarv_login_action", {
         login_type: "password",
         result: "success",
         port,
         login_time: loginTime,
       });
-      // Push follows on its own; the tabs do not wait for it.
-      syncPushAfterLogin().catch((error: unknown) => logError("登录后同步推送状态失败:", error));
     } catch (error) {
       const message = errorMessage(error);
       flash(message);

@@ -6,7 +6,7 @@ import { flash } from "@/foundation/flash";
 import { Auth } from "@/foundation/session";
 import { analyticsClient } from "@/foundation/telemetry/analytics";
 import { i18n } from "@/i18n";
-import { secureStoreTestControl } from "@/platform/secure-store/memory";
+import { secureStoreTestControl } from "@/testing/secureStoreStandIn";
 
 import { fakeAuthModal, renderWithAuthModal, until } from "@/testing/signinTestKit";
 

@@ -1,12 +1,9 @@
-import { useRouter } from "expo-router";
 import { useRef, useState } from "react";
 
 import { useAuthModal } from "@/foundation/auth-modal/authModalContext";
 import { flash } from "@/foundation/flash";
-import { useSession } from "@/foundation/session";
-import { logError, trackEvent } from "@/foundation/telemetry";
+import { trackEvent } from "@/foundation/telemetry";
 import { t } from "@/i18n";
-import { syncPushAfterLogin } from "@/notifications";
 
 import { register, type Role } from "../authApi";
 import { devicePort } from "../deviceId";
@@ -20,7 +17,6 @@ import {
   validateVerificationCode,
 } from "../validators";
 
-import { accountSessionFrom, TABS_START } from "./accountSession";
 import { errorMessage } from "../errorMessage";
 import { registerFailReason } from "./failReason";
 import {
@@ -34,13 +30,13 @@ import {
   TextLink,
 } from "./kit";
 import { LRViewVerificationCode } from "./LRViewVerificationCode";
+import { useEnterAccount } from "./useEnterAccount";
 import { useSwitchTo } from "./useSwitchTo";
 
 /** Registration with the code sent to the campus mailbox; the new account is signed in at once. */
 export function RegisterView() {
-  const router = useRouter();
   const { ensureAgreementAccepted } = useAuthModal();
-  const { loginWithSession } = useSession();
+  const enterAccount = useEnterAccount();
   const getDeviceId = useDeviceId();
   const routeToLogin = useSwitchTo("login", "/login-register/login");
   const [nickname, setNickname] = useState("");
@@ -67,10 +63,8 @@ export function RegisterView() {
         pushToken: "",
       });
       flash(t("tip:注册成功"));
-      await loginWithSession(accountSessionFrom(answer.data));
-      router.replace(TABS_START);
+      await enterAccount(answer.data, "注册后同步推送状态失败:");
       trackEvent("tarv_register_action", { register_type: "email", result: "success", port });
-      syncPushAfterLogin().catch((error: unknown) => logError("注册后同步推送状态失败:", error));
     } catch (error) {
       const message = errorMessage(error);
       flash(message);

@@ -97,6 +97,7 @@ test.each<[string, unknown, string]>([
     "invalidNotice",
   ],
   ["an ftp source", snapshot([serverNotice({ source_url: "ftp://x" })]), "invalidNotice"],
+  ["a source without a host", snapshot([serverNotice({ source_url: "https://" })]), "invalidNotice"],
 ])("parseSnapshot: %s", (_name, value, code) => {
   expect(codeOf(() => parseSnapshot(value))).toBe(code);
 });

@@ -5,6 +5,7 @@ import type { AxiosInstance } from "axios";
 import { day, validate } from "@/adjustment/engine/engine";
 import { fail, type AdjustmentNotice, type AdjustmentRule } from "@/adjustment/engine/types";
 import { createApiInstance } from "@/foundation/api";
+import { isWebAddress } from "@/platform/webview/address";
 
 export interface CalendarOperation {
   kind: "suspend" | "makeup";
@@ -58,7 +59,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === "string";
 const isTextList = (value: unknown) => Array.isArray(value) && value.length > 0 && value.every(isText);
-const isWebAddress = (value: unknown) => isText(value) && /^https?:\/\//.test(value);
 
 function checkNotice(notice: unknown, ids: Set<string>): void {
   if (!isRecord(notice)) fail("invalidNotice");

@@ -12,6 +12,7 @@ import {
 } from "react-native";
 import Animated, { Easing } from "react-native-reanimated";
 
+import { useSingleFlight } from "@/foundation/hooks";
 import { useAppAlert } from "@/foundation/modal";
 import {
   BG_CARD,
@@ -45,8 +46,7 @@ export function CommentMoreModal({ commentId, onReply, onLike, onClose }: Commen
   const [pane, setPane] = useState<Pane>("actions");
   const [reportType, setReportType] = useState("");
   const [reason, setReason] = useState("");
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const { busy: submitting, run } = useSingleFlight();
   const { to, animatedStyle } = useVerticalShift(HIDDEN);
   const { showAlert } = useAppAlert();
 
@@ -68,29 +68,26 @@ export function CommentMoreModal({ commentId, onReply, onLike, onClose }: Commen
     });
   };
 
-  const submit = async (withReason: boolean) => {
-    if (submittingRef.current) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      const sent = reasonToSend(withReason, reason);
-      const answer = await reportComment({
-        comment_id: commentId,
-        report_type: reportType,
-        ...(sent ? { reason: sent } : null),
-      });
-      if (answer.code === 200 && answer.data?.reported === true) {
-        close(() => showAlert({ title: t("hot:举报成功"), message: t("hot:感谢你的反馈，我们会尽快处理") }));
-      } else {
-        showAlert({ title: t("hot:举报失败"), message: answer.msg || t("hot:请稍后重试") });
+  const submit = (withReason: boolean) =>
+    run(async () => {
+      try {
+        const sent = reasonToSend(withReason, reason);
+        const answer = await reportComment({
+          comment_id: commentId,
+          report_type: reportType,
+          ...(sent ? { reason: sent } : null),
+        });
+        if (answer.code === 200 && answer.data?.reported === true) {
+          close(() =>
+            showAlert({ title: t("hot:举报成功"), message: t("hot:感谢你的反馈，我们会尽快处理") }),
+          );
+        } else {
+          showAlert({ title: t("hot:举报失败"), message: answer.msg || t("hot:请稍后重试") });
+        }
+      } catch {
+        showAlert({ title: t("hot:举报失败"), message: t("hot:请稍后重试") });
       }
-    } catch {
-      showAlert({ title: t("hot:举报失败"), message: t("hot:请稍后重试") });
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
-  };
+    });
 
   return (
     <View style={styles.root} pointerEvents={closed ? "none" : "auto"}>

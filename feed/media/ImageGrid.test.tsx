@@ -7,13 +7,13 @@ import ModalProvider from "@/foundation/modal/ModalProvider";
 import { getMediaURLs } from "@/feed/lists";
 import { settings } from "@/foundation/settings";
 import { i18n } from "@/i18n";
-import { mediaFiles } from "@/platform/media-files/memory";
+import { mediaFiles } from "@/testing/mediaFilesStandIn";
 
 import { ImageGrid } from "./ImageGrid";
 import { createFakeAlbum } from "./testing";
 
 jest.mock("@/foundation/flash", () => ({ flash: jest.fn() }));
-jest.mock("@/platform/media-files", () => require("@/platform/media-files/memory"));
+jest.mock("@/platform/media-files", () => require("@/testing/mediaFilesStandIn"));
 const mockAlbum = createFakeAlbum();
 jest.mock("@/platform/media-library", () => ({ loadMediaLibraryModule: () => mockAlbum }));
 const mockPlayers: string[] = [];

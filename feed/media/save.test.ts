@@ -8,7 +8,7 @@ import { i18n } from "@/i18n";
 import { createFakeAlbum } from "./testing";
 
 jest.mock("@/foundation/flash", () => ({ flash: jest.fn() }));
-jest.mock("@/platform/media-files", () => require("@/platform/media-files/memory"));
+jest.mock("@/platform/media-files", () => require("@/testing/mediaFilesStandIn"));
 const mockAlbum = createFakeAlbum();
 let mockAlbumPresent = true;
 jest.mock("@/platform/media-library", () => ({
@@ -23,7 +23,7 @@ const media = (name: string) => `${settings.backendScheme}://${backends.current.
 const flashed = () => jest.mocked(flash).mock.calls.map(([message]) => message);
 
 let save: typeof import("./save");
-let mediaFiles: ReturnType<typeof import("@/platform/media-files/memory").createMemoryMediaFiles>;
+let mediaFiles: ReturnType<typeof import("@/testing/mediaFilesStandIn").createMemoryMediaFiles>;
 beforeEach(() => {
   // A fresh album slot per test; the memory files are the ones this copy of the saver writes to.
   jest.isolateModules(() => {

@@ -14,9 +14,9 @@ import {
 
 import { useCachedPost, useIsAuthorSubscribed } from "../cache/selectors";
 import { ImageGrid } from "../media/ImageGrid";
-import { ReactionBtn } from "../reactions/ReactionBtn";
+import { PostCardReactions } from "../reactions/PostCardReactions";
 import { SubscribeBtn } from "../reactions/SubscribeBtn";
-import { toggleFavoritePost, toggleLikePost, togglePostSubsribe } from "../reactions/toggles";
+import { togglePostSubsribe } from "../reactions/toggles";
 import { Avatar } from "./Avatar";
 import { renderHighlightedText } from "./renderHighlightedText";
 
@@ -75,30 +75,7 @@ export const HotPostCard = memo(function HotPostCard({
         {post.content ? renderHighlightedText(post.content, highlight?.content, styles.content, 5) : null}
       </View>
       <ImageGrid images={post.mediaURLs.imageUrls} videos={post.mediaURLs.videoUrls} />
-      <View style={styles.footer}>
-        <ReactionBtn
-          iconName="star"
-          isActive={post.isFavorited}
-          currentCount={post.favoriteCount}
-          onPress={() => toggleFavoritePost(postId)}
-          testID={`hot-post-favorite-${postId}`}
-        />
-        <ReactionBtn
-          iconName="message-circle"
-          isActive={post.isCommented}
-          currentCount={post.commentCount}
-          disabled
-          pointerEvents="none"
-          testID={`hot-post-comments-${postId}`}
-        />
-        <ReactionBtn
-          iconName="thumbs-up"
-          isActive={post.isLiked}
-          currentCount={post.likeCount}
-          onPress={() => toggleLikePost(postId)}
-          testID={`hot-post-like-${postId}`}
-        />
-      </View>
+      <PostCardReactions postId={postId} post={post} testIdPrefix="hot-post" />
     </Pressable>
   );
 });
@@ -119,5 +96,4 @@ const styles = StyleSheet.create({
   body: { marginTop: SPACING_ITEM_GAP_SM, gap: 4 },
   title: { fontSize: 17, fontWeight: "bold", color: TEXT_PRIMARY },
   content: { fontSize: 14, fontWeight: "500", lineHeight: 24, color: TEXT_PRIMARY },
-  footer: { flexDirection: "row", justifyContent: "space-around", paddingVertical: SPACING_ITEM_GAP },
 });

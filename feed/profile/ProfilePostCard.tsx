@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { memo, useCallback } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text } from "react-native";
 
 import {
   BG_CARD,
@@ -16,8 +16,7 @@ import { t } from "@/i18n";
 import { useCachedPost } from "../cache/selectors";
 import { ImageGrid } from "../media/ImageGrid";
 import { ReadMoreText } from "../posts/ReadMoreText";
-import { ReactionBtn } from "../reactions/ReactionBtn";
-import { toggleFavoritePost, toggleLikePost } from "../reactions/toggles";
+import { PostCardReactions } from "../reactions/PostCardReactions";
 
 // The author's own list: no author block, no follow button, no highlighting.
 export const ProfilePostCard = memo(function ProfilePostCard({ postId }: { postId: string }) {
@@ -50,27 +49,7 @@ export const ProfilePostCard = memo(function ProfilePostCard({ postId }: { postI
         </ReadMoreText>
       ) : null}
       <ImageGrid images={post.mediaURLs.imageUrls} videos={post.mediaURLs.videoUrls} />
-      <View style={styles.footer}>
-        <ReactionBtn
-          iconName="star"
-          isActive={post.isFavorited}
-          currentCount={post.favoriteCount}
-          onPress={() => toggleFavoritePost(postId)}
-        />
-        <ReactionBtn
-          iconName="message-circle"
-          isActive={post.isCommented}
-          currentCount={post.commentCount}
-          disabled
-          pointerEvents="none"
-        />
-        <ReactionBtn
-          iconName="thumbs-up"
-          isActive={post.isLiked}
-          currentCount={post.likeCount}
-          onPress={() => toggleLikePost(postId)}
-        />
-      </View>
+      <PostCardReactions postId={postId} post={post} />
     </Pressable>
   );
 });
@@ -88,5 +67,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: "bold", color: TEXT_PRIMARY },
   content: { fontSize: 14, fontWeight: "500", lineHeight: 24, color: TEXT_PRIMARY },
   readMore: { color: BRAND_PRIMARY },
-  footer: { flexDirection: "row", justifyContent: "space-around", paddingVertical: SPACING_ITEM_GAP },
 });

@@ -5,7 +5,7 @@ import { withContractBackends } from "@/e2e/backends/jest";
 import { flash } from "@/foundation/flash";
 import { Auth } from "@/foundation/session/Auth";
 import { i18n } from "@/i18n";
-import { secureStoreTestControl } from "@/platform/secure-store/memory";
+import { secureStoreTestControl } from "@/testing/secureStoreStandIn";
 
 import { createApiInstance } from "./createApiInstance";
 import { BACKENDS } from "./backends";

@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { Auth } from "@/foundation/session";
-import { fileSystem as memory, MEMORY_DOCUMENTS } from "@/platform/file-system/memory";
+import { fileSystem as memory, MEMORY_DOCUMENTS } from "@/testing/fileSystemStandIn";
 import { resetBackground } from "@/testing/background";
 
 import { backgroundState } from "./backgroundState";

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 type AuthModule = typeof import("./index");
-type Control = typeof import("@/platform/secure-store/memory").secureStoreTestControl;
+type Control = typeof import("@/testing/secureStoreStandIn").secureStoreTestControl;
 type Analytics = typeof import("@/foundation/telemetry/analytics");
 
 // A fresh app start: new module registry, secure store seeded with `stored`.
@@ -11,7 +11,7 @@ function boot(stored: Record<string, string> = {}) {
   let control!: Control;
   let analytics!: Analytics;
   jest.isolateModules(() => {
-    control = require("@/platform/secure-store/memory").secureStoreTestControl;
+    control = require("@/testing/secureStoreStandIn").secureStoreTestControl;
     Object.entries(stored).forEach(([k, v]) => control.entries.set(k, v));
     analytics = require("@/foundation/telemetry/analytics");
     jest.spyOn(analytics.analyticsClient, "identify").mockImplementation(() => undefined);
@@ -214,7 +214,7 @@ describe("session hooks", () => {
   it("shows a change only once it is stored, also when the screen draws again meanwhile", async () => {
     const { Auth, useSession } = jest.requireActual<AuthModule>("./index");
     const { secureStoreTestControl } = jest.requireActual<{ secureStoreTestControl: Control }>(
-      "@/platform/secure-store/memory",
+      "@/testing/secureStoreStandIn",
     );
     const auth = Auth.getInstance();
     await auth.sessionPreparePromise;

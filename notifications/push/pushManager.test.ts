@@ -1,8 +1,8 @@
 import { makeTestJwt } from "@/e2e/backends";
 import { withContractBackends } from "@/e2e/backends/jest";
 import { Auth } from "@/foundation/session/Auth";
-import { FakeGetuiSdk } from "@/platform/getui/fake";
-import { MemoryNotificationFramework } from "@/platform/notification/framework";
+import { FakeGetuiSdk } from "@/testing/getuiStandIn";
+import { MemoryNotificationFramework } from "@/testing/notificationFrameworkStandIn";
 import { memoryStore } from "@/store/test-helpers";
 
 import * as api from "../api";

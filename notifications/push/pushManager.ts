@@ -1,11 +1,10 @@
 import { captureError } from "@/foundation/telemetry/crash";
-import { logError } from "@/foundation/telemetry/log";
+import { logError, messageOf } from "@/foundation/telemetry/log";
 import { getStoreState, type PushToken, type StoreState } from "@/store";
 
 import * as api from "../api";
 import {
   NotificationService,
-  messageOf,
   type CountdownOptions,
   type NotificationEventListener,
   type NotificationResult,

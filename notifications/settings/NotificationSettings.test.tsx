@@ -6,9 +6,9 @@ import { withContractBackends } from "@/e2e/backends/jest";
 import { flash } from "@/foundation/flash";
 import { Auth } from "@/foundation/session/Auth";
 import { analyticsClient } from "@/foundation/telemetry";
-import { sharedFakeGetui } from "@/platform/getui/fake";
-import { sharedMemoryFramework } from "@/platform/notification/framework";
-import { sharedMemoryNotifications } from "@/platform/notification/memory";
+import { sharedFakeGetui } from "@/testing/getuiStandIn";
+import { sharedMemoryFramework } from "@/testing/notificationFrameworkStandIn";
+import { sharedMemoryNotifications } from "@/testing/notificationStandIn";
 import { deviceLanguage, i18n } from "@/i18n";
 import { useStore } from "@/store";
 

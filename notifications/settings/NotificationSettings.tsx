@@ -4,7 +4,7 @@ import { AppState, Linking, Platform, Pressable, ScrollView, StyleSheet, Text, V
 
 import { flash } from "@/foundation/flash";
 import { trackEvent } from "@/foundation/telemetry";
-import { logError } from "@/foundation/telemetry/log";
+import { logError, messageOf } from "@/foundation/telemetry/log";
 import {
   BG_CARD,
   BG_PAGE,
@@ -28,7 +28,7 @@ import { useStore } from "@/store";
 
 import { refreshAndroidLessonNotifications } from "../LessonNotificationScheduler";
 import type { FrameworkPermissionStatus } from "../localNotifications";
-import { messageOf, NotificationService } from "../NotificationService";
+import { NotificationService } from "../NotificationService";
 import { disablePushNotification, enablePushNotification, isPushEnabled } from "../push/pushManager";
 import { PushService } from "../push/PushService";
 import {

@@ -1,11 +1,12 @@
 import { router } from "expo-router";
 import { useEffect, useReducer } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { BG_CARD, BRAND_PRIMARY, TEXT_SECONDARY, TEXT_TERTIARY } from "@/foundation/theme";
+import { BG_CARD, BRAND_PRIMARY, TEXT_TERTIARY } from "@/foundation/theme";
 import { Header } from "@/foundation/ui";
 import { t } from "@/i18n";
+import { ImportLoadingCover } from "@/timetable/import/ImportLoadingCover";
 import { ImportWebView } from "@/timetable/import/ImportWebView";
 
 import { ImportProgress } from "./ImportProgress";
@@ -84,12 +85,7 @@ export function ImportCourse() {
             }
             style={state.loading ? styles.hidden : undefined}
           />
-          {state.loading ? (
-            <View testID="import-course-cover" style={styles.cover} pointerEvents="none">
-              <ActivityIndicator size="large" color={BRAND_PRIMARY} />
-              <Text style={styles.loadingText}>{t("text:加载中...")}</Text>
-            </View>
-          ) : null}
+          {state.loading ? <ImportLoadingCover testID="import-course-cover" blocksTouches={false} /> : null}
         </View>
       ) : null}
     </View>
@@ -103,12 +99,4 @@ const styles = StyleSheet.create({
   inert: { color: TEXT_TERTIARY },
   body: { flex: 1 },
   hidden: { opacity: 0 },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    alignItems: "center",
-    justifyContent: "center",
-    gap: 12,
-    backgroundColor: BG_CARD,
-  },
-  loadingText: { fontSize: 14, color: TEXT_SECONDARY },
 });

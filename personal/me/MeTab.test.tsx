@@ -9,7 +9,7 @@ import { Auth } from "@/foundation/session/Auth";
 import { analyticsClient } from "@/foundation/telemetry";
 import { t } from "@/i18n";
 import { getUnreadMessages } from "@/notifications";
-import { fileSystem as memoryFiles, MEMORY_DOCUMENTS } from "@/platform/file-system/memory";
+import { fileSystem as memoryFiles, MEMORY_DOCUMENTS } from "@/testing/fileSystemStandIn";
 import { resetBackground } from "@/testing/background";
 
 import { MeTab } from "./MeTab";

@@ -1,11 +1,11 @@
 import { Stack } from "expo-router";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { doValidation, validateIntroduction } from "@/account/validators";
 import { flash } from "@/foundation/flash";
-import { useKeyboard } from "@/foundation/hooks";
+import { useKeyboard, useSingleFlight } from "@/foundation/hooks";
 import { Auth, useSessionAccount } from "@/foundation/session";
 import {
   BG_CARD,
@@ -29,25 +29,21 @@ const text = (value: unknown) => (typeof value === "string" ? value : "");
 export function EditIntroductionView() {
   const { session, updateSessionUserInfo } = useSessionAccount();
   const [introduction, setIntroduction] = useState(() => text(session?.introduction));
-  const [isSaving, setIsSaving] = useState(false);
-  // Set before the first await, so a second tap in the same moment sends nothing.
-  const saving = useRef(false);
+  const { busy: isSaving, isRunning, run } = useSingleFlight();
   const { keyboardHeight } = useKeyboard();
   const insets = useSafeAreaInsets();
 
   const handleSave = async () => {
-    if (saving.current) return;
+    if (isRunning()) return;
     const [ok, message] = doValidation([validateIntroduction(introduction)]);
     if (!ok) {
       flash(message, { type: "warning", duration: TIP_MS });
       return;
     }
-    saving.current = true;
-    setIsSaving(true);
-    const current = Auth.getInstance().getSession();
-    try {
+    await run(() => {
+      const current = Auth.getInstance().getSession();
       // Sent exactly as typed, not trimmed.
-      await saveProfileField({
+      return saveProfileField({
         item: "introduction",
         value: introduction,
         afterValue: introduction,
@@ -55,10 +51,7 @@ export function EditIntroductionView() {
         updateSessionUserInfo,
         logLabel: "保存简介失败:",
       });
-    } finally {
-      saving.current = false;
-      setIsSaving(false);
-    }
+    });
   };
 
   const length = introduction.length;

@@ -7,8 +7,8 @@ import { withContractBackends } from "@/e2e/backends/jest";
 import { Auth } from "@/foundation/session/Auth";
 import { analyticsClient } from "@/foundation/telemetry";
 import { t } from "@/i18n";
-import { fileSystem as files } from "@/platform/file-system/memory";
-import { imagePicker as picker } from "@/platform/image-picker/fake";
+import { fileSystem as files } from "@/testing/fileSystemStandIn";
+import { imagePicker as picker } from "@/testing/imagePickerStandIn";
 import { resetBackground } from "@/testing/background";
 
 import { EditAvatarView } from "./EditAvatarView";

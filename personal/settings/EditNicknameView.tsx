@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } fro
 
 import { doValidation, validateNickname } from "@/account/validators";
 import { flash } from "@/foundation/flash";
+import { useSingleFlight } from "@/foundation/hooks";
 import { useSessionAccount } from "@/foundation/session";
 import { BG_CARD, BG_PAGE, BRAND_PRIMARY, DISABLED_BG, TEXT_SECONDARY, TEXT_WHITE } from "@/foundation/theme";
 import { Header, ThemedInput } from "@/foundation/ui";
@@ -21,28 +22,25 @@ export function checkNickname(text: string) {
 export function EditNicknameView() {
   const { session, updateSessionUserInfo } = useSessionAccount();
   const [text, setText] = useState(() => session?.nickname ?? "");
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, isRunning, run } = useSingleFlight();
 
   const save = async () => {
-    if (saving) return;
+    if (isRunning()) return;
     const [ok, message] = checkNickname(text);
     if (!ok) {
       flash(message, { duration: 1500 });
       return;
     }
-    setSaving(true);
-    try {
-      await saveProfileField({
+    await run(() =>
+      saveProfileField({
         item: "nickname",
         value: text.trim(),
         afterValue: text,
         session,
         updateSessionUserInfo,
         logLabel: "保存姓名失败:",
-      });
-    } finally {
-      setSaving(false);
-    }
+      }),
+    );
   };
 
   const over = text.length > NICKNAME_LIMIT;

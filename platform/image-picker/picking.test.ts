@@ -1,7 +1,7 @@
 import { showMessage } from "react-native-flash-message";
 
 import { t } from "@/i18n";
-import { imagePicker as fake } from "@/platform/image-picker/fake";
+import { imagePicker as fake } from "@/testing/imagePickerStandIn";
 
 import { pickMultipleImagesFromLibrary, pickSingleImageFromLibrary } from "./picking";
 

@@ -1,4 +1,4 @@
-import { textFiles, textFilesTestControl } from "@/platform/text-files/memory";
+import { textFiles, textFilesTestControl } from "@/testing/textFilesStandIn";
 
 import { TestLogger } from "./TestLogger";
 

@@ -1,9 +1,9 @@
 import { TestLogger } from "./TestLogger";
 import { createNotificationModuleWrapper } from "@/notifications/notificationModule";
 import { NotificationService } from "@/notifications/NotificationService";
-import { MemoryNotificationFramework } from "@/platform/notification/framework";
-import { MemoryNotificationModule } from "@/platform/notification/memory";
-import { textFiles } from "@/platform/text-files/memory";
+import { MemoryNotificationFramework } from "@/testing/notificationFrameworkStandIn";
+import { MemoryNotificationModule } from "@/testing/notificationStandIn";
+import { textFiles } from "@/testing/textFilesStandIn";
 
 import { notificationTests } from "./notificationTests";
 

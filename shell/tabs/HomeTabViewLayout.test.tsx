@@ -7,7 +7,7 @@ import { StyleSheet, Text } from "react-native";
 import { trackEvent } from "@/foundation/telemetry/analytics";
 import { deviceLanguage, i18n, t } from "@/i18n";
 import { LanguageSettings } from "@/i18n/LanguageSettings";
-import { secureStoreTestControl } from "@/platform/secure-store/memory";
+import { secureStoreTestControl } from "@/testing/secureStoreStandIn";
 import { useStore } from "@/store";
 
 import { BANNER_SEEN_KEY, HomeTabViewLayout } from "./HomeTabViewLayout";

@@ -1,5 +1,5 @@
 import type * as Web from "@/platform/getui/index.web";
-import { sharedFakeGetui } from "@/platform/getui/fake";
+import { sharedFakeGetui } from "@/testing/getuiStandIn";
 
 export * from "@/platform/getui/types";
 

@@ -1,6 +1,6 @@
 import type * as Web from "@/platform/notification/index.web";
-import { sharedMemoryFramework } from "@/platform/notification/framework";
-import { sharedMemoryNotifications } from "@/platform/notification/memory";
+import { sharedMemoryFramework } from "@/testing/notificationFrameworkStandIn";
+import { sharedMemoryNotifications } from "@/testing/notificationStandIn";
 import type { NotificationNativeModule } from "@/platform/notification/types";
 
 export * from "@/platform/notification/types";

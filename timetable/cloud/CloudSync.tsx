@@ -41,6 +41,23 @@ const success = (text: string) => flash(text, { type: "success" });
 const failure = (text: string, error: unknown) =>
   flash(cloudSync.failureText(text, error), { type: "danger" });
 
+/** What a transfer flashes while it runs, when it is done and when it fails. */
+interface TransferTexts {
+  doing: string;
+  done: string;
+  failed: string;
+}
+const uploadTexts = (): TransferTexts => ({
+  doing: t("schedule:正在上传..."),
+  done: t("schedule:上传成功！"),
+  failed: t("schedule:上传失败！"),
+});
+const downloadTexts = (): TransferTexts => ({
+  doing: t("schedule:正在下载..."),
+  done: t("schedule:下载成功！"),
+  failed: t("schedule:下载失败！"),
+});
+
 export function CloudSync() {
   const autoEnabled = useStore((s) => s.scheduleSettings.autoCloudSyncEnabled);
   const [switchOn, setSwitchOn] = useState(() => useStore.getState().scheduleSettings.autoCloudSyncEnabled);
@@ -62,6 +79,18 @@ export function CloudSync() {
       running.current = false;
     }
   }, []);
+
+  const transfer = (texts: TransferTexts, work: () => Promise<void>, onFailure?: () => void) =>
+    runTransfer(async () => {
+      progress(texts.doing);
+      try {
+        await work();
+        success(texts.done);
+      } catch (error) {
+        onFailure?.();
+        failure(texts.failed, error);
+      }
+    });
 
   const setListStatus = useCallback((next: SyncStatus) => {
     statusRef.current = next;
@@ -121,18 +150,15 @@ export function CloudSync() {
     });
 
   const enableAutoSync = () =>
-    runTransfer(async () => {
-      progress(t("schedule:正在同步..."));
-      try {
+    transfer(
+      { doing: t("schedule:正在同步..."), done: t("schedule:同步成功！"), failed: t("schedule:同步失败！") },
+      async () => {
         await cloudSync.autoSyncUploadAndDownloadAll(true);
         const settings = useStore.getState().scheduleSettings;
         if (!settings.autoCloudSyncEnabled) settings.switchAutoCloudSyncEnabled();
-        success(t("schedule:同步成功！"));
-      } catch (error) {
-        setSwitchOn(false);
-        failure(t("schedule:同步失败！"), error);
-      }
-    });
+      },
+      () => setSwitchOn(false),
+    );
 
   const alertAutoSync = () => {
     setSwitchOn((on) => !on);
@@ -159,33 +185,25 @@ export function CloudSync() {
     snapBack();
   };
 
+  const uploadOne = async (record: TermRecord) => {
+    await cloudSync.uploadTerm(record);
+    updateCloud((list) => upsertById(list, record));
+  };
+
+  const downloadOne = async (entry: TermRecord) => {
+    const term = await cloudSync.downloadTerm(entry.termId);
+    cloudSync.updateTerm(term);
+    updateLocal((list) => upsertById(list, term));
+  };
+
   const handleOneClickUpload = () =>
-    runTransfer(async () => {
-      progress(t("schedule:正在上传..."));
-      try {
-        for (const record of localRef.current) {
-          await cloudSync.uploadTerm(record);
-          updateCloud((list) => upsertById(list, record));
-        }
-        success(t("schedule:上传成功！"));
-      } catch (error) {
-        failure(t("schedule:上传失败！"), error);
-      }
+    transfer(uploadTexts(), async () => {
+      for (const record of localRef.current) await uploadOne(record);
     });
 
   const handleOneClickDownload = () =>
-    runTransfer(async () => {
-      progress(t("schedule:正在下载..."));
-      try {
-        for (const entry of cloudRef.current) {
-          const term = await cloudSync.downloadTerm(entry.termId);
-          cloudSync.updateTerm(term);
-          updateLocal((list) => upsertById(list, term));
-        }
-        success(t("schedule:下载成功！"));
-      } catch (error) {
-        failure(t("schedule:下载失败！"), error);
-      }
+    transfer(downloadTexts(), async () => {
+      for (const entry of cloudRef.current) await downloadOne(entry);
     });
 
   const canTransfer = () => statusRef.current === "success" && !running.current;
@@ -210,70 +228,54 @@ export function CloudSync() {
     );
   };
 
-  const handleUpload = (record: TermRecord) =>
-    runTransfer(async () => {
-      progress(t("schedule:正在上传..."));
-      try {
-        await cloudSync.uploadTerm(record);
-        updateCloud((list) => upsertById(list, record));
-        success(t("schedule:上传成功！"));
-      } catch (error) {
-        failure(t("schedule:上传失败！"), error);
-      }
-    });
-
-  const alertUploadTerm = (record: TermRecord) => {
+  // A term of the same id on the other side is overwritten only once the user agrees.
+  const overwriteAfterConfirm = (
+    sameTerm: TermRecord | undefined,
+    title: string,
+    message: (sameTerm: TermRecord) => string,
+    go: () => void,
+  ) => {
     if (running.current) return;
-    const inCloud = cloudRef.current.find((entry) => entry.termId === record.termId);
-    if (!inCloud) return void handleUpload(record);
-    confirm(
+    if (!sameTerm) return void go();
+    confirm(title, message(sameTerm), go);
+  };
+
+  const handleUpload = (record: TermRecord) => transfer(uploadTexts(), () => uploadOne(record));
+
+  const alertUploadTerm = (record: TermRecord) =>
+    overwriteAfterConfirm(
+      cloudRef.current.find((entry) => entry.termId === record.termId),
       t("schedule:覆盖云端课表"),
-      t("schedule:本地课表“%{local}”将覆盖云端课表“%{cloud}”，确定要继续吗？", {
-        local: record.termName,
-        cloud: inCloud.termName,
-      }),
+      (inCloud) =>
+        t("schedule:本地课表“%{local}”将覆盖云端课表“%{cloud}”，确定要继续吗？", {
+          local: record.termName,
+          cloud: inCloud.termName,
+        }),
       () => void handleUpload(record),
     );
-  };
 
-  const handleDownload = (entry: TermRecord) =>
-    runTransfer(async () => {
-      progress(t("schedule:正在下载..."));
-      try {
-        const term = await cloudSync.downloadTerm(entry.termId);
-        cloudSync.updateTerm(term);
-        updateLocal((list) => upsertById(list, term));
-        success(t("schedule:下载成功！"));
-      } catch (error) {
-        failure(t("schedule:下载失败！"), error);
-      }
-    });
+  const handleDownload = (entry: TermRecord) => transfer(downloadTexts(), () => downloadOne(entry));
 
-  const alertDownloadTerm = (entry: TermRecord) => {
-    if (running.current) return;
-    const local = localRef.current.find((record) => record.termId === entry.termId);
-    if (!local) return void handleDownload(entry);
-    confirm(
+  const alertDownloadTerm = (entry: TermRecord) =>
+    overwriteAfterConfirm(
+      localRef.current.find((record) => record.termId === entry.termId),
       t("schedule:覆盖本地课表"),
-      t("schedule:云端课表“%{cloud}”将覆盖本地课表“%{local}”，确定要继续吗？", {
-        cloud: entry.termName,
-        local: local.termName,
-      }),
+      (local) =>
+        t("schedule:云端课表“%{cloud}”将覆盖本地课表“%{local}”，确定要继续吗？", {
+          cloud: entry.termName,
+          local: local.termName,
+        }),
       () => void handleDownload(entry),
     );
-  };
 
   const handleDelete = (entry: TermRecord) =>
-    runTransfer(async () => {
-      progress(t("schedule:正在删除..."));
-      try {
+    transfer(
+      { doing: t("schedule:正在删除..."), done: t("schedule:删除成功！"), failed: t("schedule:删除失败！") },
+      async () => {
         await cloudSync.deleteTerm(entry.termId);
         updateCloud((list) => removeById(list, entry.termId));
-        success(t("schedule:删除成功！"));
-      } catch (error) {
-        failure(t("schedule:删除失败！"), error);
-      }
-    });
+      },
+    );
 
   const alertDeleteTerm = (entry: TermRecord) => {
     if (running.current) return;

@@ -1,6 +1,6 @@
 import { router } from "expo-router";
 import { useRef, useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useAdjustmentAction } from "@/adjustment/ui/useAdjustmentAction";
@@ -13,6 +13,7 @@ import { t } from "@/i18n";
 import { NORMAL_STATUS, importCourseData, type ImportedTable } from "@/store";
 
 import { ADDON_STATUS, checkTermExist, importAddonTable } from "./addonImport";
+import { ImportLoadingCover } from "./ImportLoadingCover";
 import { ImportWebView, type ImportWebViewHandle } from "./ImportWebView";
 import { getTermName } from "./normalAdapter";
 import { pageKindOf } from "./pageKinds";
@@ -167,16 +168,7 @@ export function ImportTable({ tableType }: { tableType: string | undefined }) {
             onTimeout={() => setTimedOut(true)}
           />
         </View>
-        {loading ? (
-          <View testID="import-cover" style={styles.cover} pointerEvents="auto">
-            {timedOut ? null : (
-              <>
-                <ActivityIndicator size="large" color={BRAND_PRIMARY} />
-                <Text style={styles.loadingText}>{t("text:加载中...")}</Text>
-              </>
-            )}
-          </View>
-        ) : null}
+        {loading ? <ImportLoadingCover testID="import-cover" blocksTouches spinner={!timedOut} /> : null}
       </View>
     </View>
   );
@@ -199,12 +191,4 @@ const styles = StyleSheet.create({
   reload: { fontSize: 14, color: BRAND_PRIMARY, fontWeight: "700" },
   body: { flex: 1 },
   hidden: { opacity: 0 },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    alignItems: "center",
-    justifyContent: "center",
-    gap: 12,
-    backgroundColor: BG_CARD,
-  },
-  loadingText: { fontSize: 14, color: TEXT_SECONDARY },
 });

@@ -4,7 +4,7 @@ import { createRef } from "react";
 
 import ModalProvider from "@/foundation/modal/ModalProvider";
 import { pickSingleImageFromLibrary } from "@/platform/image-picker/picking";
-import { fileSystem as memory, MEMORY_DOCUMENTS } from "@/platform/file-system/memory";
+import { fileSystem as memory, MEMORY_DOCUMENTS } from "@/testing/fileSystemStandIn";
 import { useStore } from "@/store";
 
 import {

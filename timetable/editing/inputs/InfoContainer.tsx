@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { BG_INPUT, SPACING_ITEM_GAP, TEXT_SECONDARY } from "@/foundation/theme";
+import { BG_INPUT, SPACING_ITEM_GAP, TEXT_PRIMARY, TEXT_SECONDARY } from "@/foundation/theme";
 import { t } from "@/i18n";
 import { PencilIcon, type IconComponent } from "@/timetable/shared/icons";
 
@@ -40,6 +40,32 @@ export function InfoEditBtn({ onPress, testID }: { onPress: () => void; testID?:
   );
 }
 
+/** The one-line summary of a folded input and its edit button; both unfold it. */
+export function InfoSummary({
+  text,
+  placeholder,
+  onExpand,
+  testID,
+}: {
+  text: string;
+  /** Shown greyed while `text` is empty. */
+  placeholder?: string;
+  onExpand: () => void;
+  testID: string;
+}) {
+  const empty = placeholder !== undefined && !text;
+  return (
+    <>
+      <Pressable testID={testID} hitSlop={10} onPress={onExpand} style={styles.summaryBox}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={empty ? styles.placeholder : styles.summary}>
+          {empty ? placeholder : text}
+        </Text>
+      </Pressable>
+      <InfoEditBtn onPress={onExpand} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   row: {
     height: 55,
@@ -51,4 +77,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, color: TEXT_SECONDARY },
   divider: { height: 1, backgroundColor: BG_INPUT },
   edit: { marginLeft: "auto" },
+  summaryBox: { flex: 1 },
+  summary: { fontSize: 14, color: TEXT_PRIMARY },
+  placeholder: { fontSize: 14, color: TEXT_SECONDARY },
 });

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { BG_INPUT, TEXT_PRIMARY } from "@/foundation/theme";
+import { BG_INPUT } from "@/foundation/theme";
 import { getTimeTable } from "@/store";
 import type { IconComponent } from "@/timetable/shared/icons";
 
-import { InfoContainer, InfoEditBtn } from "./InfoContainer";
+import { InfoContainer, InfoSummary } from "./InfoContainer";
 import {
   endWheelChoice,
   periodsSummary,
@@ -44,12 +44,11 @@ export function InfoPeriodsInput({
   return (
     <View>
       <InfoContainer IconSVG={IconSVG} title={title} hideDivider={!expended}>
-        <Pressable testID={`${testID}-summary`} hitSlop={10} onPress={onExpand} style={styles.summaryBox}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.summary}>
-            {periodsSummary(weekdayValue, periodsValue.start, periodsValue.end)}
-          </Text>
-        </Pressable>
-        <InfoEditBtn onPress={onExpand} />
+        <InfoSummary
+          testID={`${testID}-summary`}
+          text={periodsSummary(weekdayValue, periodsValue.start, periodsValue.end)}
+          onExpand={onExpand}
+        />
       </InfoContainer>
       {expended ? (
         <View testID={`${testID}-panel`} style={styles.panel}>
@@ -80,8 +79,6 @@ export function InfoPeriodsInput({
 }
 
 const styles = StyleSheet.create({
-  summaryBox: { flex: 1 },
-  summary: { fontSize: 14, color: TEXT_PRIMARY },
   panel: { paddingVertical: 12, paddingHorizontal: 16 },
   wheels: { flexDirection: "row" },
   divider: { height: 1, backgroundColor: BG_INPUT, marginTop: 12 },

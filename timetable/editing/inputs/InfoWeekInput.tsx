@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { BG_INPUT, BRAND_PRIMARY, TEXT_PRIMARY, TEXT_SECONDARY, TEXT_WHITE } from "@/foundation/theme";
+import { BG_INPUT, BRAND_PRIMARY, TEXT_PRIMARY, TEXT_WHITE } from "@/foundation/theme";
 import { useStore } from "@/store";
 import type { IconComponent } from "@/timetable/shared/icons";
 
-import { InfoContainer, InfoEditBtn } from "./InfoContainer";
+import { InfoContainer, InfoSummary } from "./InfoContainer";
 import { toggleWeek, weekGridRows, weeksSummary } from "./inputRules";
 
 export type InfoWeekInputProps = {
@@ -51,12 +51,12 @@ export function InfoWeekInput({
   return (
     <View>
       <InfoContainer IconSVG={IconSVG} title={title} hideDivider={expended}>
-        <Pressable testID={`${testID}-summary`} hitSlop={10} onPress={onExpand} style={styles.summaryBox}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={summary ? styles.summary : styles.placeholder}>
-            {summary || placeholder}
-          </Text>
-        </Pressable>
-        <InfoEditBtn onPress={onExpand} />
+        <InfoSummary
+          testID={`${testID}-summary`}
+          text={summary}
+          placeholder={placeholder}
+          onExpand={onExpand}
+        />
       </InfoContainer>
       {expended ? (
         <View testID={`${testID}-grid`}>
@@ -90,9 +90,6 @@ export function InfoWeekInput({
 }
 
 const styles = StyleSheet.create({
-  summaryBox: { flex: 1 },
-  summary: { fontSize: 14, color: TEXT_PRIMARY },
-  placeholder: { fontSize: 14, color: TEXT_SECONDARY },
   grid: { paddingVertical: 12, gap: 4 },
   gridRow: { flexDirection: "row", justifyContent: "center", gap: 4 },
   cell: {

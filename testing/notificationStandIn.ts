@@ -1,4 +1,8 @@
-import type { NotificationNativeModule, NotificationOperation, NotificationPermissionStatus } from "./types";
+import type {
+  NotificationNativeModule,
+  NotificationOperation,
+  NotificationPermissionStatus,
+} from "@/platform/notification/types";
 
 // An in-memory stand-in for the "Notification" module: it keeps what is scheduled or shown, forgets what is
 // cancelled, and lets a test set permission, exact alarms, the reboot flag, missing operations and failures.
@@ -195,7 +199,7 @@ export function findNotificationModule(): NotificationNativeModule | null {
   return sharedMemoryNotifications.module;
 }
 
-export * from "./types";
+export * from "@/platform/notification/types";
 
-export { sharedMemoryFramework as notificationTestFramework } from "./framework";
+export { sharedMemoryFramework as notificationTestFramework } from "./notificationFrameworkStandIn";
 export const notificationTestModule: MemoryNotificationModule | null = sharedMemoryNotifications;

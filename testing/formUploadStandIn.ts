@@ -2,8 +2,8 @@
 // carries its address as its bytes, since the picked files of tests exist only by name.
 import http from "node:http";
 
-import { isFilePart } from "./post";
-import type { FormPart, FormUploadLayer } from "./types";
+import { isFilePart } from "@/platform/form-upload/post";
+import type { FormPart, FormUploadLayer } from "@/platform/form-upload/types";
 
 function encode(parts: readonly FormPart[], boundary: string): Buffer {
   const chunks: string[] = [];

@@ -1,6 +1,11 @@
-import type { WeChatAuthResult, WeChatLayer, WeChatModule } from "./types";
+import type { WeChatAuthResult, WeChatLayer, WeChatModule } from "@/platform/wechat/types";
 
-export type { WeChatAuthResult, WeChatLayer, WeChatModule, WeChatSubscription } from "./types";
+export type {
+  WeChatAuthResult,
+  WeChatLayer,
+  WeChatModule,
+  WeChatSubscription,
+} from "@/platform/wechat/types";
 
 // In-memory WeChat for tests: answers are steered through `weChatTestControl`, events are emitted by the test.
 const listeners = new Set<(result: WeChatAuthResult) => void>();

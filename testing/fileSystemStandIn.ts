@@ -1,4 +1,4 @@
-import type { FileSystemLayer } from "./types";
+import type { FileSystemLayer } from "@/platform/file-system/types";
 
 export const MEMORY_DOCUMENTS = "file:///data/user/0/app.veltoran.client/files/";
 

@@ -1,4 +1,4 @@
-import type { TextFiles } from "./index";
+import type { TextFiles } from "@/platform/text-files";
 
 // Text files kept in memory, under a documents address of their own: tests have no app folder.
 const files = new Map<string, string>();

@@ -1,6 +1,6 @@
 import axios from "axios";
 
-import type { MediaFilesLayer } from "./types";
+import type { MediaFilesLayer } from "@/platform/media-files/types";
 
 export const MEMORY_MEDIA_DOCUMENTS = "file:///data/user/0/app.veltoran.client/files/";
 

@@ -1,4 +1,9 @@
-import type { CropRequest, ImagePickerLayer, LibraryRequest, PickerAnswer } from "./types";
+import type {
+  CropRequest,
+  ImagePickerLayer,
+  LibraryRequest,
+  PickerAnswer,
+} from "@/platform/image-picker/types";
 
 /** A scriptable picker for tests: queue the answers, read the requests. */
 export function createFakeImagePicker() {

@@ -1,4 +1,4 @@
-import type { SecureKeyValueStore } from "./index";
+import type { SecureKeyValueStore } from "@/platform/secure-store";
 
 // In-memory stand-in used by the jest set-up; tests can make the next write fail or take time.
 const entries = new Map<string, string>();

@@ -1,4 +1,4 @@
-import type { GetuiSdk } from "./types";
+import type { GetuiSdk } from "@/platform/getui/types";
 
 // A stand-in for the Getui SDK: a client id a test sets, failures it arms, and the calls made.
 export class FakeGetuiSdk implements GetuiSdk {
@@ -33,4 +33,4 @@ export class FakeGetuiSdk implements GetuiSdk {
 export const sharedFakeGetui = new FakeGetuiSdk();
 
 export const getuiSdk: GetuiSdk = sharedFakeGetui;
-export * from "./types";
+export * from "@/platform/getui/types";
