@@ -10,10 +10,11 @@ async function main(): Promise<void> {
   after(closeE2EContext);
   // Answers and routes one test sets must not reach the next.
   beforeEach(() => backends.reset());
-  const only = process.argv[2];
+  // Parts of file names: the files that hold any of them run, all files when none is given.
+  const only = process.argv.slice(2);
   const files = fs
     .readdirSync(__dirname)
-    .filter((f) => f.endsWith(".e2e.ts") && (!only || f.includes(only)))
+    .filter((f) => f.endsWith(".e2e.ts") && (only.length === 0 || only.some((part) => f.includes(part))))
     .sort();
   for (const file of files) await import(path.join(__dirname, file));
 }
