@@ -25,3 +25,22 @@ test("the scripts the page loads at start hold none of the later screens' librar
     assert.equal(holder, undefined, `${library} is in the start-up script ${holder}`);
   }
 });
+
+test("after a signed-in start, the other tabs' chunks, the later screens' chunk and the icon font come without a press", async () => {
+  const { appUrl, newPage } = await e2eContext();
+  const { page, context } = await newPage();
+  await context.addInitScript(() =>
+    localStorage.setItem("veltoran.secure.session", JSON.stringify({ loginMode: "guest" })),
+  );
+  const fetched: string[] = [];
+  page.on("request", (request) => fetched.push(new URL(request.url()).pathname.replace(/.*\//, "")));
+  await page.goto(appUrl + "/schedule-table");
+  await page.getByTestId("schedule-table-tab").waitFor({ timeout: 30000 });
+  const wanted = [/^hot-/, /^toolbox-/, /^me-/, /^onDemandScreens-/, /^Feather\./];
+  const missing = () => wanted.filter((name) => !fetched.some((file) => name.test(file)));
+  // Polling the record of requests, not timing them: the prefetch waits for the thread to be idle.
+  for (let waited = 0; missing().length > 0 && waited < 30000; waited += 100) await page.waitForTimeout(100);
+  assert.deepEqual(missing(), [], `fetched: ${fetched.join(", ")}`);
+  assert.equal(await page.getByText("最新").count(), 0, "the hot tab is not drawn without a press");
+  await context.close();
+});

@@ -8,3 +8,6 @@ export const START_ROUTES = [
   "./(tabs)/index.tsx",
   "./(tabs)/schedule-table.tsx",
 ] as const;
+
+// The other tabs of the bar: not on the start path, but one press away, so fetched once the first screen is up.
+export const TAB_ROUTES = ["./(tabs)/hot.tsx", "./(tabs)/toolbox.tsx", "./(tabs)/me.tsx"] as const;
