@@ -44,3 +44,23 @@ test("after a signed-in start, the other tabs' chunks, the later screens' chunk 
   assert.equal(await page.getByText("最新").count(), 0, "the hot tab is not drawn without a press");
   await context.close();
 });
+
+test("without a session, the timetable's chunk is fetched once the landing is up, before any press", async () => {
+  const { appUrl, newPage } = await e2eContext();
+  const { page, context } = await newPage();
+  const fetched: string[] = [];
+  page.on("request", (request) => fetched.push(new URL(request.url()).pathname.replace(/.*\//, "")));
+  await page.goto(appUrl + "/");
+  await page.getByRole("button", { name: "游客登录" }).waitFor({ timeout: 30000 });
+  for (
+    let waited = 0;
+    !fetched.some((file) => file.startsWith("schedule-table-")) && waited < 30000;
+    waited += 100
+  )
+    await page.waitForTimeout(100);
+  assert.ok(
+    fetched.some((file) => file.startsWith("schedule-table-")),
+    `fetched: ${fetched.join(", ")}`,
+  );
+  await context.close();
+});

@@ -27,7 +27,15 @@ jest.mock("./onDemandScreens", () => {
 jest.mock("expo-router/_ctx", () => ({
   ctx: Object.assign(
     jest.fn(() => Promise.resolve({})),
-    { keys: () => ["./(tabs)/hot.tsx", "./(tabs)/toolbox.tsx", "./(tabs)/me.tsx", "./hot/post.tsx"] },
+    {
+      keys: () => [
+        "./login-register/index.tsx",
+        "./(tabs)/hot.tsx",
+        "./(tabs)/toolbox.tsx",
+        "./(tabs)/me.tsx",
+        "./hot/post.tsx",
+      ],
+    },
   ),
 }));
 jest.mock("./afterFirstScreen", () => ({ afterFirstScreen: jest.fn(() => () => undefined) }));
@@ -65,12 +73,15 @@ describe("on-demand screens in the web build", () => {
     expect(screen.queryByText("waiting")).toBeNull();
   });
 
-  it("asks for the tab routes, then the later screens' chunk and the tabs' assets once the first screen is up", async () => {
+  it("asks for the routes one press away, then the later screens' chunk and the tabs' assets once the first screen is up", async () => {
     render(<PrefetchAfterStart />);
     expect(ctx).not.toHaveBeenCalled();
     const task = jest.mocked(afterFirstScreen).mock.calls[0][0];
     await act(async () => task());
-    expect(jest.mocked(ctx).mock.calls.map(([key]) => key)).toEqual([...TAB_ROUTES]);
+    expect(jest.mocked(ctx).mock.calls.map(([key]) => key)).toEqual([
+      "./login-register/index.tsx",
+      ...TAB_ROUTES,
+    ]);
     expect(mockPrefetchTabAssets).toHaveBeenCalledTimes(1);
   });
 });

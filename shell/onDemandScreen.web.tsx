@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentType } from "react";
 
 import { afterFirstScreen } from "./afterFirstScreen";
 import type * as screens from "./onDemandScreens";
-import { TAB_ROUTES } from "./startRoutes";
+import { START_ROUTES, TAB_ROUTES } from "./startRoutes";
 
 type OnDemandScreens = typeof screens;
 
@@ -52,13 +52,16 @@ export function onDemandScreen<K extends keyof OnDemandScreens>(name: K): OnDema
   return OnDemandScreen as unknown as OnDemandScreens[K];
 }
 
-// Once the first screen is up: the tab routes' chunks (a few hundred bytes each), then the one chunk of every later
-// screen, then the fonts the tabs' first screens draw, so no first tap waits for the network.
+// Once the first screen is up: the chunks of the routes one press away (the other tabs, and the landing or the
+// timetable, whichever the start skipped), then the one chunk of every later screen, then what the tabs' first
+// screens draw, so no first tap waits for the network.
 export function usePrefetchOnDemandScreens(): void {
   useEffect(
     () =>
       afterFirstScreen(() => {
-        const routes = TAB_ROUTES.filter((key) => ctx.keys().includes(key)).map((key) => ctx(key));
+        const routes = [...START_ROUTES, ...TAB_ROUTES]
+          .filter((key) => ctx.keys().includes(key))
+          .map((key) => ctx(key));
         void Promise.allSettled(routes)
           .then(load)
           .then((chunk) => chunk.prefetchTabAssets())
