@@ -77,3 +77,42 @@ test("a normal web export holds none of the test stand-ins, and serves the QR de
     fs.rmSync(out, { recursive: true, force: true });
   }
 });
+
+test("after a signed-in start, the other tabs' chunks, the later screens' chunk and the icon font come without a press", async () => {
+  const { appUrl, newPage } = await e2eContext();
+  const { page, context } = await newPage();
+  await context.addInitScript(() =>
+    localStorage.setItem("veltoran.secure.session", JSON.stringify({ loginMode: "guest" })),
+  );
+  const fetched: string[] = [];
+  page.on("request", (request) => fetched.push(new URL(request.url()).pathname.replace(/.*\//, "")));
+  await page.goto(appUrl + "/schedule-table");
+  await page.getByTestId("schedule-table-tab").waitFor({ timeout: 30000 });
+  const wanted = [/^hot-/, /^toolbox-/, /^me-/, /^onDemandScreens-/, /^Feather\./];
+  const missing = () => wanted.filter((name) => !fetched.some((file) => name.test(file)));
+  // Polling the record of requests, not timing them: the prefetch waits for the thread to be idle.
+  for (let waited = 0; missing().length > 0 && waited < 30000; waited += 100) await page.waitForTimeout(100);
+  assert.deepEqual(missing(), [], `fetched: ${fetched.join(", ")}`);
+  assert.equal(await page.getByText("最新").count(), 0, "the hot tab is not drawn without a press");
+  await context.close();
+});
+
+test("without a session, the timetable's chunk is fetched once the landing is up, before any press", async () => {
+  const { appUrl, newPage } = await e2eContext();
+  const { page, context } = await newPage();
+  const fetched: string[] = [];
+  page.on("request", (request) => fetched.push(new URL(request.url()).pathname.replace(/.*\//, "")));
+  await page.goto(appUrl + "/");
+  await page.getByRole("button", { name: "游客登录" }).waitFor({ timeout: 30000 });
+  for (
+    let waited = 0;
+    !fetched.some((file) => file.startsWith("schedule-table-")) && waited < 30000;
+    waited += 100
+  )
+    await page.waitForTimeout(100);
+  assert.ok(
+    fetched.some((file) => file.startsWith("schedule-table-")),
+    `fetched: ${fetched.join(", ")}`,
+  );
+  await context.close();
+});

@@ -7,18 +7,26 @@ import { ctx } from "expo-router/_ctx";
 import { App } from "expo-router/build/qualified-entry";
 import { renderRootComponent } from "expo-router/build/renderRootComponent";
 
-import { START_ROUTES } from "./startRoutes";
+import { Auth } from "@/foundation/session";
+
+import { startRoutesFor } from "./startRoutes";
 
 // The web build has a chunk per route file, which the router fetches only when it reaches the route: one after
 // another down the tree, and every wait commits an empty fallback whose replacement React then holds back for
 // 300 ms. So the start routes' chunks are all asked for here, at once, and the first render waits for them: the
-// router then finds each start route loaded. Android has one bundle and renders at once.
+// router then finds each start route loaded. The stored session (read here first, the same read the guard waits
+// for) tells whether the first screen is the sign-in landing or the timetable. Android has one bundle and renders
+// at once.
 if (process.env.EXPO_OS === "web") {
-  const loading = START_ROUTES.filter((key) => ctx.keys().includes(key)).map((key) => ctx(key));
+  const auth = Auth.getInstance();
+  const loading = auth.sessionPreparePromise.then(() => {
+    const keys = startRoutesFor(auth.getSession() != null).filter((key) => ctx.keys().includes(key));
+    return Promise.allSettled(keys.map((key) => ctx(key)));
+  });
   // The router's own modules load while the chunks are on the way.
   const root = App;
   // A chunk that failed is the router's to fetch again and report, as for any route.
-  void Promise.allSettled(loading).then(() => renderRootComponent(root));
+  void loading.then(() => renderRootComponent(root));
 } else {
   renderRootComponent(App);
 }

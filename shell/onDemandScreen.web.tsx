@@ -1,47 +1,72 @@
-import { lazy, Suspense, useEffect, type ComponentType } from "react";
+import { ctx } from "expo-router/_ctx";
+import { useEffect, useState, type ComponentType } from "react";
 
 import { afterFirstScreen } from "./afterFirstScreen";
 import type * as screens from "./onDemandScreens";
+import { START_ROUTES, TAB_ROUTES } from "./startRoutes";
 
 type OnDemandScreens = typeof screens;
 
 // One chunk for every screen off the start-up path (and the browser tests' media hook): libraries shared by two
 // lazily loaded modules would otherwise be hoisted by the web export into the common chunk that loads with the entry.
+let loaded: OnDemandScreens | null = null;
 let loading: Promise<OnDemandScreens> | null = null;
 const load = () =>
-  (loading ??= import("./onDemandScreens").catch((error: unknown) => {
-    // The next screen that needs the chunk asks the network again.
-    loading = null;
-    throw error;
-  }));
+  (loading ??= import("./onDemandScreens").then(
+    (chunk) => (loaded = chunk),
+    (error: unknown) => {
+      // The next screen that needs the chunk asks the network again.
+      loading = null;
+      throw error;
+    },
+  ));
 
+// No Suspense here: React holds back content that replaces a committed fallback for 300 ms, so a screen whose chunk
+// is in renders at once, and one whose chunk is still on the way shows as soon as it lands.
 export function onDemandScreen<K extends keyof OnDemandScreens>(name: K): OnDemandScreens[K] {
   // The route hands the props through untouched; the cast at the end gives callers the screen's own type.
   type Props = Record<string, unknown>;
-  // React keeps a failed lazy component failed, so a failed load makes a new one for the error page's retry.
-  const makeLoaded = () =>
-    lazy(async () => {
-      try {
-        return { default: (await load())[name] as ComponentType<Props> };
-      } catch (error) {
-        Loaded = makeLoaded();
-        throw error;
-      }
-    });
-  let Loaded = makeLoaded();
   function OnDemandScreen(props: Props) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [chunk, setChunk] = useState(loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    // Asked for while rendering, so the request leaves before the commit.
+    if (!chunk) void load().catch(() => undefined);
+    useEffect(() => {
+      if (chunk) return;
+      let live = true;
+      load().then(
+        (done) => live && setChunk(done),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [chunk]);
+    // The route's error page shows it; its retry mounts the screen again, which asks the network again.
+    if (failure) throw failure.error;
+    if (!chunk) return null;
+    const Screen = chunk[name] as ComponentType<Props>;
+    return <Screen {...props} />;
   }
   OnDemandScreen.displayName = `OnDemand(${name})`;
   return OnDemandScreen as unknown as OnDemandScreens[K];
 }
 
-// Fetched once the first screen has had the network and the main thread, so the first tap on another screen does
-// not wait for it.
+// Once the first screen is up: the chunks of the routes one press away (the other tabs, and the landing or the
+// timetable, whichever the start skipped), then the one chunk of every later screen, then what the tabs' first
+// screens draw, so no first tap waits for the network.
 export function usePrefetchOnDemandScreens(): void {
-  useEffect(() => afterFirstScreen(() => void load().catch(() => undefined)), []);
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        const routes = [...START_ROUTES, ...TAB_ROUTES]
+          .filter((key) => ctx.keys().includes(key))
+          .map((key) => ctx(key));
+        void Promise.allSettled(routes)
+          .then(load)
+          .then((chunk) => chunk.prefetchTabAssets())
+          .catch(() => undefined);
+      }),
+    [],
+  );
 }

@@ -47,3 +47,5 @@ export { DisplaySettings } from "@/timetable/settings/DisplaySettings";
 export { TableSettings } from "@/timetable/settings/TableSettings";
 export { TimeSettings } from "@/timetable/settings/TimeSettings";
 export { AddWidgetView } from "@/timetable/widgets/AddWidgetView";
+// Not a screen: what the other tabs' first screens draw, asked for once this chunk is in.
+export { prefetchTabAssets } from "@/shell/tabs/tabAssets";

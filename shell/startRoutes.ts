@@ -1,10 +1,16 @@
-// The route files on the way to the first screen: the frame, the sign-in landing and the timetable tab (the tabs'
-// layout and index come with "/" whether signed in or not). Keys as the router's context names them.
-export const START_ROUTES = [
-  "./_layout.tsx",
-  "./login-register/_layout.tsx",
-  "./login-register/index.tsx",
-  "./(tabs)/_layout.tsx",
-  "./(tabs)/index.tsx",
-  "./(tabs)/schedule-table.tsx",
-] as const;
+// The route files on the way to the first screen, keys as the router's context names them: the frame (the tabs'
+// layout and index come with "/" whether signed in or not), then the sign-in landing or the timetable tab.
+const FRAME_ROUTES = ["./_layout.tsx", "./(tabs)/_layout.tsx", "./(tabs)/index.tsx"] as const;
+const SIGNED_OUT_ROUTES = ["./login-register/_layout.tsx", "./login-register/index.tsx"] as const;
+const SIGNED_IN_ROUTES = ["./(tabs)/schedule-table.tsx"] as const;
+
+export const START_ROUTES = [...FRAME_ROUTES, ...SIGNED_OUT_ROUTES, ...SIGNED_IN_ROUTES] as const;
+
+// The guard shows one of the two, so the start waits only for the one the stored session leads to; the other is
+// fetched once the first screen is up, with the other tabs.
+export function startRoutesFor(signedIn: boolean): readonly string[] {
+  return [...FRAME_ROUTES, ...(signedIn ? SIGNED_IN_ROUTES : SIGNED_OUT_ROUTES)];
+}
+
+// The other tabs of the bar: not on the start path, but one press away, so fetched once the first screen is up.
+export const TAB_ROUTES = ["./(tabs)/hot.tsx", "./(tabs)/toolbox.tsx", "./(tabs)/me.tsx"] as const;

@@ -1,5 +1,6 @@
 // Start-up of the web build against a bare expo-router app: both built from this checkout's packages, served on
-// 127.0.0.1 and opened cold in Chromium at 4x CPU throttle, alternating runs; prints medians and ratios.
+// 127.0.0.1 and opened cold in Chromium at 4x CPU throttle, alternating runs; prints medians and ratios. Then the
+// first press of each other tab after a signed-in start, without throttle and at 4x.
 import { execFileSync } from "node:child_process";
 import fs from "node:fs";
 import type { Server } from "node:http";
@@ -11,6 +12,7 @@ import { chromium, type Browser } from "playwright-core";
 import { createStaticServer } from "../../scripts/serve";
 
 import { writeBareApp } from "./bareApp";
+import { measureFirstTaps, TABS } from "./firstTap";
 
 const ROOT = path.resolve(__dirname, "../..");
 const WORK = path.join(ROOT, ".tmp", "bench-web");
@@ -155,6 +157,8 @@ async function main(): Promise<void> {
     ],
   });
   const runs: Record<Target, Run[]> = { bare: [], landing: [], timetable: [] };
+  const taps: Record<number, Record<string, number>[]> = { 1: [], [CPU_THROTTLE]: [] };
+  const session: [string, string] = [SESSION_KEY, JSON.stringify({ loginMode: "guest" })];
   try {
     // One warm-up of each, unrecorded, so the first recorded run does not pay for the browser's own start.
     await measure(browser, bare.url, "bare");
@@ -163,6 +167,8 @@ async function main(): Promise<void> {
       runs.bare.push(await measure(browser, bare.url, "bare"));
       runs.landing.push(await measure(browser, app.url, "landing"));
       runs.timetable.push(await measure(browser, app.url + "/schedule-table", "timetable"));
+      for (const throttle of [1, CPU_THROTTLE])
+        taps[throttle].push(await measureFirstTaps(browser, app.url, throttle, session));
     }
   } finally {
     await browser.close();
@@ -176,38 +182,62 @@ async function main(): Promise<void> {
   const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
   const bareJs = median(runs.bare.map((r) => r.jsBytes));
   const bareMs = median(runs.bare.map((r) => r.visibleMs));
-  const rows: [string, string, string, number, number][] = [
+  // The spread: the lowest and highest ratio of the app's run to the bare run beside it.
+  const spread = (app: Run[], pick: (run: Run) => number) => {
+    const ratios = app.map((run, i) => pick(run) / pick(runs.bare[i]));
+    return `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×`;
+  };
+  const rows: [string, string, string, number, string, number][] = [
     [
       "entry JavaScript (before the landing screen)",
       mb(bareJs),
       mb(median(runs.landing.map((r) => r.jsBytes))),
       median(runs.landing.map((r) => r.jsBytes)) / bareJs,
-      2.5,
+      spread(runs.landing, (r) => r.jsBytes),
+      1.5,
     ],
     [
       "landing screen visible",
       s(bareMs),
       s(median(runs.landing.map((r) => r.visibleMs))),
       median(runs.landing.map((r) => r.visibleMs)) / bareMs,
-      1.5,
+      spread(runs.landing, (r) => r.visibleMs),
+      1.2,
     ],
     [
       "timetable tab visible, session stored",
       s(bareMs),
       s(median(runs.timetable.map((r) => r.visibleMs))),
       median(runs.timetable.map((r) => r.visibleMs)) / bareMs,
-      1.6,
+      spread(runs.timetable, (r) => r.visibleMs),
+      1.3,
     ],
   ];
   console.log(
     `\nweb start-up, Chromium at ${CPU_THROTTLE}x CPU throttle, medians of ${RUNS} alternating runs`,
   );
-  console.log("| | bare app | Veltoran | ratio | goal |");
-  console.log("| --- | --- | --- | --- | --- |");
-  for (const [name, bareText, appText, ratio, goal] of rows) {
+  console.log("| | bare app | Veltoran | ratio | spread | goal |");
+  console.log("| --- | --- | --- | --- | --- | --- |");
+  for (const [name, bareText, appText, ratio, range, goal] of rows) {
     console.log(
-      `| ${name} | ${bareText} | ${appText} | ${ratio.toFixed(2)}× | ≤ ${goal}× ${ratio <= goal ? "met" : "MISSED"} |`,
+      `| ${name} | ${bareText} | ${appText} | ${ratio.toFixed(2)}× | ${range} | ≤ ${goal}× ${ratio <= goal ? "met" : "MISSED"} |`,
     );
+  }
+
+  console.log(
+    `\nfirst press of a tab after a signed-in start, to its first text laid out (medians of ${RUNS})`,
+  );
+  console.log("| tab | no throttle | spread | goal | 4× throttle | spread | goal |");
+  console.log("| --- | --- | --- | --- | --- | --- | --- |");
+  const goals: Record<number, number> = { 1: 100, [CPU_THROTTLE]: 250 };
+  for (const { label } of TABS) {
+    const cells = [1, CPU_THROTTLE].map((throttle) => {
+      const times = taps[throttle].map((run) => run[label]);
+      const value = median(times);
+      const goal = goals[throttle];
+      return `${Math.round(value)} ms | ${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms | ≤ ${goal} ms ${value <= goal ? "met" : "MISSED"}`;
+    });
+    console.log(`| "${label}" | ${cells.join(" | ")} |`);
   }
 }
 
