@@ -11,11 +11,12 @@ import { isValidDateStr, localTodayStr } from "../calendar";
 import { getRandomColor } from "../colors";
 import type { Course, PersonalSchedule, Term } from "../records";
 import { findTerm } from "../slices/scheduleTableQueries";
+import { isDigitTermId, termIdToTermName } from "../termIds";
 import { saveLocalTransaction, STALE_MESSAGE } from "../transaction";
 import type { StoreState } from "../types";
 import { useStore } from "../useStore";
 import { unsentTerms } from "../sync/unsentTerms";
-import { gateImportedCourse, isImportTermId, type GatedCourse } from "./importGate";
+import { gateImportedCourse, type GatedCourse } from "./importGate";
 
 export { parseLocationString, range } from "./importGate";
 
@@ -72,11 +73,9 @@ const FIVE_DIGITS = /^\d{5}$/;
 const hasValidDates = (startDate: unknown, endDate: unknown) =>
   isValidDateStr(startDate) && isValidDateStr(endDate) && startDate <= endDate;
 
-function importedTermName(termId: string): string {
-  if (!FIVE_DIGITS.test(termId)) return termId;
-  const year = Number(termId.slice(0, 4));
-  return `${year}-${year + 1}(${termId.charAt(4) === "1" ? "秋" : "春"})`;
-}
+// A term id of another length is its own name.
+const importedTermName = (termId: string): string =>
+  FIVE_DIGITS.test(termId) ? termIdToTermName(termId) : termId;
 
 // A missing or zero last period marks the whole course broken; other faults only refuse the entry (the gate).
 const isBroken = (course: unknown): boolean => {
@@ -93,7 +92,7 @@ export async function importCourseData(table?: ImportedTable | null): Promise<No
   if (!info || typeof info !== "object") return NORMAL_STATUS.NO_TERMINFO;
   const termId = String(info.term);
   // A page that gives no usable term must not create a term the views cannot place.
-  if (!isImportTermId(termId) || !hasValidDates(info.startDate, info.endDate))
+  if (!isDigitTermId(termId) || !hasValidDates(info.startDate, info.endDate))
     return NORMAL_STATUS.NO_TERMINFO;
   const previous = findTerm(data, termId);
 
@@ -180,7 +179,7 @@ export async function commitImportedTerm(
   previous: Term | undefined | null,
   firstImport = false,
 ): Promise<void> {
-  if (!isImportTermId(termId) || !hasValidDates(term.startDate, term.endDate)) {
+  if (!isDigitTermId(termId) || !hasValidDates(term.startDate, term.endDate)) {
     throw new Error(INVALID_TERM_MESSAGE);
   }
   const owner = currentAdjustmentOwner();

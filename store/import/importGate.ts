@@ -4,7 +4,6 @@
 import { NORMAL_WINTER_TIME_TABLE } from "../periodTimes";
 import { isPlaceableLesson } from "../placeable";
 import type { Lesson, LessonLocation } from "../records";
-import { isDigitTermId } from "../termIds";
 
 /** The last teaching week an imported lesson may fall on. */
 export const MAX_TEACHING_WEEK = 60;
@@ -28,9 +27,6 @@ const inRange = (value: unknown, low: number, high: number): number | null => {
   const n = pageWholeNumber(value);
   return n !== null && n >= low && n <= high ? n : null;
 };
-
-/** Whether an import may store a term under this id: never the built-in term's. */
-export const isImportTermId = (id: string): boolean => isDigitTermId(id);
 
 /** a, a + 1, …, b; empty when b < a. The span is the list's length: the gate checks both bounds first. */
 export function range(a: number, b: number): number[] {

@@ -16,7 +16,6 @@ export {
   MAX_TEACHING_WEEK,
   PERIODS_PER_DAY,
   gateImportedCourse,
-  isImportTermId,
   pageWholeNumber,
   type GatedCourse,
 } from "./importGate";
