@@ -1,5 +1,5 @@
 export { deviceLanguage, i18n, t, type TypedI18n } from "./i18n";
-export { useLanguage, LANGUAGE_STORAGE_KEY, type UseLanguageResult } from "./use-language";
+export { useLanguage, useLocale, LANGUAGE_STORAGE_KEY, type UseLanguageResult } from "./use-language";
 export {
   LOCALE_CODES,
   isChineseLocale,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 
 import { secureStore } from "@/platform/secure-store";
 
@@ -88,4 +88,15 @@ export function useLanguage(): UseLanguageResult {
   }, []);
 
   return { currentLanguage, setLanguage, isLoading, languagePreparePromise: prepare.promise };
+}
+
+const onLocaleChange = (listener: () => void) => i18n.onChange(listener);
+const currentLocale = () => i18n.locale;
+
+/**
+ * The shown locale, re-rendering its caller when another is chosen: for views that stay mounted under stacked
+ * screens and look their texts up as they render (the tab bar).
+ */
+export function useLocale(): string {
+  return useSyncExternalStore(onLocaleChange, currentLocale);
 }

@@ -1,12 +1,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { Tabs } from "expo-router";
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { settings } from "@/foundation/settings";
 import { RedDot } from "@/foundation/ui";
-import { i18n, t } from "@/i18n";
+import { t, useLocale } from "@/i18n";
 import { useStore } from "@/store";
 
 import { startupServices } from "../startupServices";
@@ -39,13 +39,10 @@ function useBannerSeen() {
   return [seen, markSeen] as const;
 }
 
-const onLocaleChange = (listener: () => void) => i18n.onChange(listener);
-const currentLocale = () => i18n.locale;
-
 export function HomeTabViewLayout() {
   // The labels are looked up as the layout renders, and the layout stays mounted under every stacked screen: a
   // language chosen in the settings re-renders it, or the bar would keep the old labels until the next start.
-  useSyncExternalStore(onLocaleChange, currentLocale);
+  useLocale();
   const insets = useSafeAreaInsets();
   const backgroundCoverage = useStore((s) => s.scheduleSettings.backgroundCoverage);
   const hasUpdate = startupServices.useHasUpdate();
