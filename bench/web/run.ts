@@ -19,6 +19,8 @@ const WORK = path.join(ROOT, ".tmp", "bench-web");
 // Nine runs: with five, one slow run on a busy machine moves a median by a tenth of a ratio.
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_THROTTLE = 4;
+// "start" or "taps" runs one half only, for a quicker look while working on it.
+const ONLY = process.env.BENCH_ONLY;
 const SESSION_KEY = "veltoran.secure.session";
 
 type Target = "bare" | "landing" | "timetable";
@@ -164,11 +166,14 @@ async function main(): Promise<void> {
     await measure(browser, bare.url, "bare");
     await measure(browser, app.url, "landing");
     for (let i = 0; i < RUNS; i++) {
-      runs.bare.push(await measure(browser, bare.url, "bare"));
-      runs.landing.push(await measure(browser, app.url, "landing"));
-      runs.timetable.push(await measure(browser, app.url + "/schedule-table", "timetable"));
-      for (const throttle of [1, CPU_THROTTLE])
-        taps[throttle].push(await measureFirstTaps(browser, app.url, throttle, session));
+      if (ONLY !== "taps") {
+        runs.bare.push(await measure(browser, bare.url, "bare"));
+        runs.landing.push(await measure(browser, app.url, "landing"));
+        runs.timetable.push(await measure(browser, app.url + "/schedule-table", "timetable"));
+      }
+      if (ONLY !== "start")
+        for (const throttle of [1, CPU_THROTTLE])
+          taps[throttle].push(await measureFirstTaps(browser, app.url, throttle, session));
     }
   } finally {
     await browser.close();
@@ -178,8 +183,14 @@ async function main(): Promise<void> {
     }
   }
 
-  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
-  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+  if (ONLY !== "taps") printStart(runs);
+  if (ONLY !== "start") printTaps(taps);
+}
+
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+function printStart(runs: Record<Target, Run[]>): void {
   const bareJs = median(runs.bare.map((r) => r.jsBytes));
   const bareMs = median(runs.bare.map((r) => r.visibleMs));
   // The spread: the lowest and highest ratio of the app's run to the bare run beside it.
@@ -223,7 +234,9 @@ async function main(): Promise<void> {
       `| ${name} | ${bareText} | ${appText} | ${ratio.toFixed(2)}× | ${range} | ≤ ${goal}× ${ratio <= goal ? "met" : "MISSED"} |`,
     );
   }
+}
 
+function printTaps(taps: Record<number, Record<string, number>[]>): void {
   console.log(
     `\nfirst press of a tab after a signed-in start, to its first text laid out (medians of ${RUNS})`,
   );
