@@ -25,6 +25,14 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
   },
 });
 
+// Texts are written as they are, not as \u escapes: a Chinese character takes 3 bytes in place of 6, which is a good
+// share of the web start-up scripts. Nothing needs the escapes: the web server sends scripts as UTF-8, and Hermes
+// compiles the Android bundle from UTF-8 source (unminified development bundles carry the texts as they are).
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
+
 // Browser-test builds (EXPO_PUBLIC_E2E=1) run the browser's platform layers on in-memory stand-ins that tests
 // steer; every other build resolves the real layers, so the stand-ins are not in what users run.
 const TEST_BUILD_LAYERS = {

@@ -17,8 +17,8 @@ function routeFiles(dir = SCREENS): string[] {
 test("every guarded name is a route of the root stack", () => {
   const routes = new Set(routeFiles());
   expect(routes.size).toBe(59);
-  expect(protectedRoutes).toHaveLength(34);
-  expect(new Set(protectedRoutes).size).toBe(34);
+  expect(protectedRoutes).toHaveLength(35);
+  expect(new Set(protectedRoutes).size).toBe(35);
   for (const name of protectedRoutes) {
     const isRoute = name === "(tabs)" ? routes.has("(tabs)/_layout") : routes.has(name);
     expect([name, isRoute]).toEqual([name, true]);

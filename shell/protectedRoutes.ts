@@ -1,6 +1,8 @@
 // Root-stack routes that need a session (a guest session counts), in declaration order.
 export const protectedRoutes = [
   "(tabs)",
+  // "/" itself, which leads to the timetable tab.
+  "index",
   "hot/follow",
   "hot/search",
   "hot/profile",

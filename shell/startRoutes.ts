@@ -1,6 +1,6 @@
 // The route files on the way to the first screen, keys as the router's context names them: the frame (the tabs'
-// layout and index come with "/" whether signed in or not), then the sign-in landing or the timetable tab.
-const FRAME_ROUTES = ["./_layout.tsx", "./(tabs)/_layout.tsx", "./(tabs)/index.tsx"] as const;
+// layout and "/" come whether signed in or not), then the sign-in landing or the timetable tab.
+const FRAME_ROUTES = ["./_layout.tsx", "./(tabs)/_layout.tsx", "./index.tsx"] as const;
 const SIGNED_OUT_ROUTES = ["./login-register/_layout.tsx", "./login-register/index.tsx"] as const;
 const SIGNED_IN_ROUTES = ["./(tabs)/schedule-table.tsx"] as const;
 

@@ -23,7 +23,6 @@ function renderTabs() {
   return renderRouter(
     {
       "(tabs)/_layout": HomeTabViewLayout,
-      "(tabs)/index": named("index"),
       "(tabs)/schedule-table": named("timetable"),
       "(tabs)/hot": named("hot feed"),
       "(tabs)/toolbox": named("toolbox"),

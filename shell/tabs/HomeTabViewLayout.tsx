@@ -91,7 +91,6 @@ export function HomeTabViewLayout() {
         };
       }}
     >
-      <Tabs.Screen name="index" options={{ href: null, headerShown: false }} />
       <Tabs.Screen
         name="schedule-table"
         options={{

@@ -1,5 +1,0 @@
-import { Redirect } from "expo-router";
-
-export default function Index() {
-  return <Redirect href="/(tabs)/schedule-table" />;
-}
