@@ -1,4 +1,4 @@
-import axios from "axios";
+import { isAxiosError } from "axios";
 
 export type ApiErrorKind = "internal" | "server" | "network" | "request";
 
@@ -16,7 +16,7 @@ export class ApiError extends Error {
 
 // Turns an HTTP client failure into an ApiError. `serverMessage` picks the text out of an error answer's body.
 export function toApiError(error: unknown, serverMessage: (body: unknown) => unknown): ApiError {
-  if (!axios.isAxiosError(error)) return new ApiError("Internal error", "internal");
+  if (!isAxiosError(error)) return new ApiError("Internal error", "internal");
   if (error.response) {
     const text = serverMessage(error.response.data);
     return new ApiError(

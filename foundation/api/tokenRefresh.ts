@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 
 import { flash } from "@/foundation/flash";
 import { Auth } from "@/foundation/session/Auth";
@@ -7,6 +7,7 @@ import { i18n } from "@/i18n";
 
 import { BACKENDS, backendBaseURL } from "./backends";
 import { ApiError, toApiError } from "./errors";
+import { plainRequest } from "./plainRequest";
 
 export const EARLY_REFRESH_WINDOW_MS = 300000;
 
@@ -41,12 +42,14 @@ function withBearer(config: InternalAxiosRequestConfig, token: string): Internal
 
 // Sent again outside every backend client, so a second 401 or 403 goes straight back to the caller.
 function resend(config: InternalAxiosRequestConfig, token: string): Promise<AxiosResponse> {
-  return axios.request(withBearer(config, token));
+  return plainRequest(withBearer(config, token));
 }
 
 export async function refreshToken({ refreshToken }: { refreshToken: string }): Promise<RefreshAnswer> {
   try {
-    const answer = await axios.post<RefreshAnswer>(`${backendBaseURL("main")}/auth/refresh`, undefined, {
+    const answer = await plainRequest<RefreshAnswer>({
+      method: "post",
+      url: `${backendBaseURL("main")}/auth/refresh`,
       // Bounded like every other `main` request, so waiting requests cannot hang on a dead network.
       timeout: BACKENDS.main.timeout,
       headers: {

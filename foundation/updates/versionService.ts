@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from "axios";
+import { isAxiosError, type AxiosInstance } from "axios";
 
 import { createApiInstance } from "@/foundation/api";
 
@@ -52,5 +52,5 @@ export async function getHotUpdateChangelog(params: QueryParams): Promise<Change
 }
 
 export function isNotFoundError(error: unknown): boolean {
-  return axios.isAxiosError(error) && error.response?.status === 404;
+  return isAxiosError(error) && error.response?.status === 404;
 }
