@@ -47,8 +47,8 @@ jest.mock("./startupServices", () => ({
   },
 }));
 // The holiday-adjustment outputs have suites of their own.
-jest.mock("@/adjustment/ui/ProductionOutputs", () => ({ ProductionOutputs: () => null }));
-jest.mock("@/adjustment/ui/ProductionPrompt", () => ({ ProductionPrompt: () => null }));
+// The frame's later parts (holiday prompt, widget outputs) are not what these tests are about.
+jest.mock("./onDemandScreen", () => ({ laterFramePart: () => () => null }));
 
 let appStateListener: (state: AppStateStatus) => void = () => undefined;
 

@@ -5,8 +5,6 @@ import { useEffect, useRef, useState } from "react";
 import { AppState, StyleSheet, View } from "react-native";
 import FlashMessage from "react-native-flash-message";
 
-import { ProductionOutputs } from "@/adjustment/ui/ProductionOutputs";
-import { ProductionPrompt } from "@/adjustment/ui/ProductionPrompt";
 import { refreshTokenIfExpiringSoon } from "@/foundation/api/tokenRefresh";
 import { useSession } from "@/foundation/session";
 import { logError, logWarn } from "@/foundation/telemetry/log";
@@ -14,11 +12,13 @@ import { useAppFonts } from "@/foundation/theme";
 import { useUpdatePopup } from "@/foundation/updates";
 import { useLanguage } from "@/i18n";
 import { getNotifications } from "@/notifications";
+import { useStore } from "@/store";
 
 import { afterFirstFrame } from "./afterFirstScreen";
 import { ForegroundTracker, sendLaunchEvent } from "./appStateEvents";
 import { deviceFacts } from "./device";
 import { navigationIntegration } from "./navigationIntegration";
+import { laterFramePart } from "./onDemandScreen";
 import { protectedRoutes } from "./protectedRoutes";
 import { runStartupWork, type StartupDeps } from "./startupWork";
 import { startupServices } from "./startupServices";
@@ -26,6 +26,11 @@ import { useAccountIdentity } from "./useAccountIdentity";
 import { useReadOnlyStoreAlert } from "./useReadOnlyStoreAlert";
 
 export const FONT_FALLBACK_MS = 10000;
+
+// The holiday-adjustment prompt and widget outputs work only after start-up, so their code is not on its way.
+const ProductionOutputs = laterFramePart("ProductionOutputs");
+const ProductionPrompt = laterFramePart("ProductionPrompt");
+const selectNothing = () => null;
 async function checkNotificationLaunch(): Promise<void> {
   try {
     const notifications = getNotifications();
@@ -100,6 +105,9 @@ export function Root() {
     if (navigationRef) navigationIntegration.registerNavigationContainer(navigationRef);
   }, [navigationRef]);
 
+  // The store loads its saved state when first read. Reading it with the frame starts that at once, so a screen's
+  // first action finds the saved state, not the built-in one.
+  useStore(selectNothing);
   useAccountIdentity(session);
   useReadOnlyStoreAlert(gateOpen);
 
@@ -167,8 +175,6 @@ export function Root() {
         <Stack.Screen name="contracts/privacy-policy" />
         <Stack.Screen name="contracts/user-agreement" />
       </Stack>
-      {/* Mounted with the frame, so the store and its saved state load from the start: a screen's first action
-          reads the store at once, and before loading it would find the built-in state. */}
       <ProductionOutputs />
       <ProductionPrompt />
       <FlashMessage position="center" duration={1200} />

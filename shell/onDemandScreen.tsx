@@ -9,4 +9,6 @@ export function onDemandScreen<K extends keyof OnDemandScreens>(name: K): OnDema
   return all[name];
 }
 
+export const laterFramePart = onDemandScreen;
+
 export function usePrefetchOnDemandScreens(): void {}

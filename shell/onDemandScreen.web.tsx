@@ -13,7 +13,10 @@ let loaded: OnDemandScreens | null = null;
 let loading: Promise<OnDemandScreens> | null = null;
 const load = () =>
   (loading ??= import("./onDemandScreens").then(
-    (chunk) => (loaded = chunk),
+    (chunk) => {
+      loaded = chunk;
+      return chunk;
+    },
     (error: unknown) => {
       // The next screen that needs the chunk asks the network again.
       loading = null;
@@ -50,6 +53,40 @@ export function onDemandScreen<K extends keyof OnDemandScreens>(name: K): OnDema
   }
   OnDemandScreen.displayName = `OnDemand(${name})`;
   return OnDemandScreen as unknown as OnDemandScreens[K];
+}
+
+// A part of the frame that only works after start-up (it draws nothing, or only a prompt later on): it mounts once the
+// later screens' chunk is in, and never asks for that chunk before the first screen is up.
+export function laterFramePart<K extends keyof OnDemandScreens>(name: K): OnDemandScreens[K] {
+  type Props = Record<string, unknown>;
+  function LaterFramePart(props: Props) {
+    const [chunk, setChunk] = useState(loaded);
+    useEffect(() => {
+      if (chunk) return;
+      let live = true;
+      const cancel = afterFirstScreen(() => {
+        // A failed fetch is tried again by the next screen or part that needs the chunk.
+        load().then(
+          (done) => live && setChunk(done),
+          () => undefined,
+        );
+      });
+      // Fetched meanwhile for a screen: mount at once.
+      loading?.then(
+        (done) => live && setChunk(done),
+        () => undefined,
+      );
+      return () => {
+        live = false;
+        cancel();
+      };
+    }, [chunk]);
+    if (!chunk) return null;
+    const Part = chunk[name] as ComponentType<Props>;
+    return <Part {...props} />;
+  }
+  LaterFramePart.displayName = `Later(${name})`;
+  return LaterFramePart as unknown as OnDemandScreens[K];
 }
 
 // Once the first screen is up: the chunks of the routes one press away (the other tabs, and the landing or the

@@ -47,5 +47,8 @@ export { DisplaySettings } from "@/timetable/settings/DisplaySettings";
 export { TableSettings } from "@/timetable/settings/TableSettings";
 export { TimeSettings } from "@/timetable/settings/TimeSettings";
 export { AddWidgetView } from "@/timetable/widgets/AddWidgetView";
+// Not screens: parts of the frame that only work after start-up (see laterFramePart).
+export { ProductionOutputs } from "@/adjustment/ui/ProductionOutputs";
+export { ProductionPrompt } from "@/adjustment/ui/ProductionPrompt";
 // Not a screen: what the other tabs' first screens draw, asked for once this chunk is in.
 export { prefetchTabAssets } from "@/shell/tabs/tabAssets";

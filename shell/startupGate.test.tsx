@@ -4,6 +4,7 @@ import { useFonts } from "expo-font";
 import { FONT_FALLBACK_MS, useStartupGate } from "./Root";
 
 jest.mock("expo-font", () => ({ useFonts: jest.fn() }));
+jest.mock("./onDemandScreen", () => ({ laterFramePart: () => () => null }));
 
 beforeEach(() => {
   jest.useFakeTimers();
