@@ -33,6 +33,16 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig.output, ascii_only: false },
 };
 
+// i18n-js takes only the English plural rule from make-plural, whose one module holds every language's rules.
+const I18N_JS = path.join(__dirname, "node_modules", "i18n-js") + path.sep;
+const ENGLISH_PLURAL = path.join(__dirname, "i18n", "englishPlural.ts");
+const resolveLibraries = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === "make-plural" && context.originModulePath.startsWith(I18N_JS))
+    return { type: "sourceFile", filePath: ENGLISH_PLURAL };
+  return (resolveLibraries ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // Browser-test builds (EXPO_PUBLIC_E2E=1) run the browser's platform layers on in-memory stand-ins that tests
 // steer; every other build resolves the real layers, so the stand-ins are not in what users run.
 const TEST_BUILD_LAYERS = {
