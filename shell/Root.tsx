@@ -30,7 +30,6 @@ export const FONT_FALLBACK_MS = 10000;
 // The holiday-adjustment prompt and widget outputs work only after start-up, so their code is not on its way.
 const ProductionOutputs = laterFramePart("ProductionOutputs");
 const ProductionPrompt = laterFramePart("ProductionPrompt");
-const selectNothing = () => null;
 async function checkNotificationLaunch(): Promise<void> {
   try {
     const notifications = getNotifications();
@@ -105,9 +104,10 @@ export function Root() {
     if (navigationRef) navigationIntegration.registerNavigationContainer(navigationRef);
   }, [navigationRef]);
 
-  // The store loads its saved state when first read. Reading it with the frame starts that at once, so a screen's
-  // first action finds the saved state, not the built-in one.
-  useStore(selectNothing);
+  // The store loads its saved state when first read: the frame reads it as soon as the first screen has painted (a
+  // screen that shows store data reads it sooner), so a screen's first action finds the saved state, not the
+  // built-in one.
+  useEffect(() => afterFirstFrame(() => void useStore.getState()), []);
   useAccountIdentity(session);
   useReadOnlyStoreAlert(gateOpen);
 
