@@ -111,11 +111,15 @@ export function Root() {
   useAccountIdentity(session);
   useReadOnlyStoreAlert(gateOpen);
 
-  // Launch check, route counting and app-state changes, from the first mount.
+  // The launch event reads the device and network facts (on the web, parsing the user agent): it waits for the first
+  // screen to be drawn, not just the frame around it, so the reading is not on the way of that screen.
   useEffect(() => {
-    // The launch event reads the device and network facts; it waits for a frame to be drawn, so the reading is not
-    // on the way of the first draw.
-    const cancelLaunchCheck = afterFirstFrame(() => void checkNotificationLaunch());
+    if (!gateOpen) return;
+    return afterFirstFrame(() => void checkNotificationLaunch());
+  }, [gateOpen]);
+
+  // Route counting and app-state changes, from the first mount.
+  useEffect(() => {
     const tracker = new ForegroundTracker(
       AppState.currentState ?? "active",
       deviceFacts,
@@ -128,7 +132,6 @@ export function Root() {
     );
     const appState = AppState.addEventListener("change", (next) => tracker.change(next));
     return () => {
-      cancelLaunchCheck();
       stopNavigation?.();
       appState.remove();
     };
