@@ -29,8 +29,10 @@ const NOTICE = {
   effective_to: "2025-10-03",
 };
 
+// A clock that starts at TODAY and runs on: the prompt is mounted a while after start-up, on the page's timers.
 async function start(context: BrowserContext, page: Page, appUrl: string, path = "/") {
-  await context.clock.setSystemTime(TODAY);
+  await context.clock.install({ time: TODAY });
+  await context.clock.resume();
   await seedProfile(context, { persisted: PERSISTED });
   await page.goto(appUrl + path);
 }
