@@ -33,7 +33,6 @@ function placeTable(locale: LocaleCode): boolean {
   return table !== undefined;
 }
 
-placeTable(deviceLanguage);
 instance.onChange(() => {
   if (isLocaleCode(instance.locale)) placeTable(instance.locale);
 });
@@ -44,8 +43,8 @@ instance.onChange(() => {
  */
 export async function prepareLocale(locale: LocaleCode): Promise<void> {
   if (placeTable(locale)) return;
-  await loadTable(locale);
-  placeTable(locale);
+  const table = await loadTable(locale);
+  instance.translations[locale] = table;
 }
 
 /** Whether the table of `locale` is in place, so it can be shown at once. */
@@ -53,8 +52,8 @@ export function isLocaleReady(locale: LocaleCode): boolean {
   return placeTable(locale);
 }
 
-// The web build fetches the device language's table from here, beside the start routes' chunks; the start waits
-// for it (and asks again if this failed).
+// On the device the table is simply put in place. The web build fetches it from here, as this module loads, so
+// it travels beside the start routes' chunks; the start waits for it (and asks again if this failed).
 if (!isLocaleReady(deviceLanguage)) {
   prepareLocale(deviceLanguage).catch((error: unknown) =>
     console.error(`[i18n] 语言包加载失败 (${deviceLanguage}):`, error),
