@@ -22,6 +22,12 @@ async function open(path: string, session?: string) {
   return { page, context, errors };
 }
 
+// In-app navigation, as a menu entry would go, so the screens below stay mounted.
+const navigate = (page: Page, href: string) =>
+  page.evaluate((to) => {
+    (window as unknown as { __veltoranTest: { navigate(href: string): void } }).__veltoranTest.navigate(to);
+  }, href);
+
 const landing = (page: Page) => page.getByRole("button", { name: "游客登录" });
 const tabBar = (page: Page) => page.getByRole("tab", { name: /课表|Schedule/ });
 
@@ -94,6 +100,35 @@ describe("app frame", () => {
     await page.reload();
     await page.getByRole("tab", { name: /Schedule/ }).waitFor({ timeout: 30000 });
     assert.equal(await page.getByRole("tab", { name: /课表/ }).count(), 0);
+    await context.close();
+  });
+
+  test("each language's texts arrive with it: the start fetches the shown one's, a choice switches every text at once", async () => {
+    const { page, context, errors } = await open("/schedule-table", GUEST);
+    const tables: string[] = [];
+    page.on("request", (request) => {
+      const table = /\/(en|zhhans|zhhant)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+      if (table) tables.push(table);
+    });
+    await page.reload();
+    await page.getByRole("tab", { name: /课表/ }).waitFor({ timeout: 30000 });
+    assert.deepEqual(tables, ["zhhans"]);
+    assert.doesNotMatch(await page.locator("body").innerText(), /\[missing/);
+
+    await navigate(page, "/me/settings");
+    await page.getByText("语言设置", { exact: true }).click();
+    await page.getByText("繁體中文", { exact: true }).click();
+    await page.getByText("語言設定", { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText("English", { exact: true }).click();
+    await page.getByText("Language Settings", { exact: true }).waitFor({ timeout: 10000 });
+    assert.deepEqual(tables, ["zhhans", "zhhant", "en"]);
+
+    // The tab bar stays mounted below the settings screens, and follows the choice too.
+    await navigate(page, "/schedule-table");
+    await page.getByRole("tab", { name: /Schedule/ }).waitFor({ timeout: 10000 });
+    assert.equal(await page.getByRole("tab", { name: /课表/ }).count(), 0);
+    assert.doesNotMatch(await page.locator("body").innerText(), /\[missing/);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });

@@ -26,6 +26,15 @@ const STAND_INS: [string, string][] = [
   ["the widget recorder", "recordingWidgetLayer"],
 ];
 
+// A value each table alone holds, as written in the source: the minifier writes the Chinese ones as \u escapes.
+const TABLE_MARKERS: [string, string][] = [
+  ["en", "You've reached the end."],
+  ["zhhans", "删除单个课节"],
+  ["zhhant", "隱私權政策"],
+];
+const escaped = (text: string) =>
+  text.replace(/[^\x00-\x7f]/g, (char) => "\\u" + char.charCodeAt(0).toString(16).padStart(4, "0"));
+
 const ROOT = path.resolve(__dirname, "..");
 
 function scriptsOf(exportDir: string): Map<string, string> {
@@ -37,7 +46,7 @@ function scriptsOf(exportDir: string): Map<string, string> {
 const holderOf = (scripts: Map<string, string>, marker: string) =>
   [...scripts].find(([, body]) => body.includes(marker))?.[0];
 
-test("the scripts the page loads at start hold none of the later screens' libraries", async () => {
+async function startScripts() {
   const { appUrl } = await e2eContext();
   const html = await (await fetch(appUrl + "/")).text();
   const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
@@ -45,9 +54,27 @@ test("the scripts the page loads at start hold none of the later screens' librar
   const bodies = await Promise.all(
     sources.map(async (src) => (await fetch(new URL(src, appUrl + "/"))).text()),
   );
+  return { sources, bodies };
+}
+
+test("the scripts the page loads at start hold none of the later screens' libraries", async () => {
+  const { sources, bodies } = await startScripts();
   for (const [library, marker] of LATER_LIBRARIES) {
     const holder = sources.find((_, index) => bodies[index].includes(marker));
     assert.equal(holder, undefined, `${library} is in the start-up script ${holder}`);
+  }
+});
+
+test("the scripts the page loads at start hold no text table: each language's is a chunk of its own", async () => {
+  const { sources, bodies } = await startScripts();
+  const scripts = scriptsOf(path.join(ROOT, "dist-e2e"));
+  for (const [locale, marker] of TABLE_MARKERS) {
+    const holds = (body: string) => body.includes(marker) || body.includes(escaped(marker));
+    const holder = sources.find((_, index) => holds(bodies[index]));
+    assert.equal(holder, undefined, `the ${locale} table is in the start-up script ${holder}`);
+    const chunks = [...scripts].filter(([, body]) => holds(body)).map(([name]) => name);
+    assert.equal(chunks.length, 1, `the ${locale} table is in ${chunks.join(", ")}`);
+    assert.match(chunks[0], new RegExp(`^${locale}-[0-9a-f]+\\.js$`));
   }
 });
 

@@ -1,4 +1,4 @@
-import { i18n, lookupBuiltKey, t } from "./i18n";
+import { i18n, isLocaleReady, lookupBuiltKey, t } from "./i18n";
 import type { LocaleCode } from "./types";
 
 const startLocale = i18n.locale;
@@ -77,5 +77,64 @@ describe("t", () => {
       [t("text:我已阅读并同意"), t("text:用户协议"), t("text:和"), t("text:隐私政策")].join(""),
     );
     expect(line).toBe(expected);
+  });
+});
+
+describe("preparing a locale", () => {
+  test.each(["en", "zhhans", "zhhant"] as const)("on the device %s is ready from the start", (locale) => {
+    expect(isLocaleReady(locale)).toBe(true);
+  });
+
+  // The i18n module as the web build loads it: tables fetched on demand through the given loader.
+  function webI18n(loadTable: (locale: LocaleCode) => Promise<unknown>): typeof import("./i18n") {
+    let loaded!: typeof import("./i18n");
+    jest.isolateModules(() => {
+      const web = jest.requireActual<typeof import("./tables.web")>("./tables.web");
+      jest.doMock("./tables", () => ({
+        tableNow: web.tableNow,
+        loadTable: jest.fn((locale: LocaleCode) => loadTable(locale).then(() => web.loadTable(locale))),
+      }));
+      loaded = require("./i18n");
+    });
+    return loaded;
+  }
+
+  afterEach(() => {
+    jest.dontMock("./tables");
+    jest.restoreAllMocks();
+  });
+
+  test("the web build fetches the device language's table as it loads, and shows it once it is in place", async () => {
+    const asked: LocaleCode[] = [];
+    const web = webI18n(async (locale) => {
+      asked.push(locale);
+    });
+    expect(asked).toEqual([web.deviceLanguage]);
+    expect(web.isLocaleReady(web.deviceLanguage)).toBe(false);
+
+    await web.prepareLocale(web.deviceLanguage);
+
+    expect(web.isLocaleReady(web.deviceLanguage)).toBe(true);
+    expect(web.isLocaleReady("zhhant")).toBe(false);
+    await web.prepareLocale("zhhant");
+    web.i18n.locale = "zhhant";
+    expect(web.t("common:重试")).toBe("重試");
+  });
+
+  test("a failed fetch as the web build loads is logged, and the next preparation fetches again", async () => {
+    const logged = jest.spyOn(console, "error").mockImplementation(() => {});
+    let fetches = 0;
+    const web = webI18n(async () => {
+      fetches += 1;
+      if (fetches === 1) throw new Error("offline");
+    });
+    // The rejection settles within the pending promise jobs.
+    await new Promise((done) => setImmediate(done));
+    expect(logged).toHaveBeenCalledWith(`[i18n] 语言包加载失败 (${web.deviceLanguage}):`, expect.any(Error));
+
+    await web.prepareLocale(web.deviceLanguage);
+
+    expect(fetches).toBe(2);
+    expect(web.isLocaleReady(web.deviceLanguage)).toBe(true);
   });
 });

@@ -2,10 +2,8 @@ import { I18n, type TranslateOptions } from "i18n-js";
 
 import { localeFromDeviceLocales, type DeviceLocale } from "./device-locale";
 import { readDeviceLocales as readLocales } from "./deviceLocales";
-import { en } from "./en";
+import { loadTable, tableNow } from "./tables";
 import { isLocaleCode, type LocaleCode, type TextLookup } from "./types";
-import { zhhans } from "./zhhans";
-import { zhhant } from "./zhhant";
 
 function readDeviceLocales(): readonly DeviceLocale[] | null {
   try {
@@ -21,20 +19,46 @@ export const deviceLanguage = localeFromDeviceLocales(readDeviceLocales());
 
 // "::" occurs in no key, so keys holding "." and ":" are looked up whole. No fallback locale and no
 // missing-key handler: the tables hold the same keys.
-const TABLES: Record<LocaleCode, object> = { en, zhhans, zhhant };
-
-// The tables are put in place as they are: `store` would deep-merge each key by key, which start-up pays for, and
-// nothing changes them. Only the shown language's table is there at once, another the moment it is selected.
 const instance = new I18n(
   {},
   { defaultLocale: deviceLanguage, locale: deviceLanguage, defaultSeparator: "::", enableFallback: false },
 );
-instance.translations[deviceLanguage] = TABLES[deviceLanguage];
+
+// The tables are put in place as they are: `store` would deep-merge each key by key, which start-up pays for, and
+// nothing changes them. A table is put in place when its language is first shown, not before.
+function placeTable(locale: LocaleCode): boolean {
+  if (Object.hasOwn(instance.translations, locale)) return true;
+  const table = tableNow(locale);
+  if (table) instance.translations[locale] = table;
+  return table !== undefined;
+}
+
 instance.onChange(() => {
-  const locale = instance.locale;
-  if (isLocaleCode(locale) && !Object.hasOwn(instance.translations, locale))
-    instance.translations[locale] = TABLES[locale];
+  if (isLocaleCode(instance.locale)) placeTable(instance.locale);
 });
+
+/**
+ * Resolves once the table of `locale` is in place, so the locale can be shown without a missing text; rejects if
+ * it could not be loaded. Set `i18n.locale` only after this.
+ */
+export async function prepareLocale(locale: LocaleCode): Promise<void> {
+  if (placeTable(locale)) return;
+  const table = await loadTable(locale);
+  instance.translations[locale] = table;
+}
+
+/** Whether the table of `locale` is in place, so it can be shown at once. */
+export function isLocaleReady(locale: LocaleCode): boolean {
+  return placeTable(locale);
+}
+
+// On the device the table is simply put in place. The web build fetches it from here, as this module loads, so
+// it travels beside the start routes' chunks; the start waits for it (and asks again if this failed).
+if (!isLocaleReady(deviceLanguage)) {
+  prepareLocale(deviceLanguage).catch((error: unknown) =>
+    console.error(`[i18n] 语言包加载失败 (${deviceLanguage}):`, error),
+  );
+}
 
 export type TypedI18n = Omit<I18n, "t" | "translate"> & { t: TextLookup; translate: TextLookup };
 

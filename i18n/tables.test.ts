@@ -127,3 +127,46 @@ describe("locale tables", () => {
     expect(tables[locale]["schedule:weekdayArray"].split(",")).toHaveLength(7);
   });
 });
+
+describe("the web build's table loader", () => {
+  // A fresh loader per test, so no table loaded by another test is there already.
+  function freshLoader(): typeof import("./tables.web") {
+    let loader!: typeof import("./tables.web");
+    jest.isolateModules(() => {
+      loader = require("./tables.web");
+    });
+    return loader;
+  }
+
+  afterEach(() => {
+    jest.dontMock("./en");
+  });
+
+  test("holds no table until one is loaded, then that one alone", async () => {
+    const { tableNow, loadTable } = freshLoader();
+    expect(tableNow("zhhant")).toBeUndefined();
+
+    await expect(loadTable("zhhant")).resolves.toEqual(zhhant);
+
+    expect(tableNow("zhhant")).toEqual(zhhant);
+    expect(tableNow("en")).toBeUndefined();
+    expect(tableNow("zhhans")).toBeUndefined();
+  });
+
+  test("a failed fetch is not remembered: the next load fetches again", async () => {
+    let fetches = 0;
+    jest.doMock("./en", () => {
+      fetches += 1;
+      if (fetches === 1) throw new Error("chunk en failed");
+      return jest.requireActual("./en");
+    });
+    const { tableNow, loadTable } = freshLoader();
+
+    await expect(loadTable("en")).rejects.toThrow("chunk en failed");
+    expect(tableNow("en")).toBeUndefined();
+
+    await expect(loadTable("en")).resolves.toEqual(en);
+    expect(tableNow("en")).toEqual(en);
+    expect(fetches).toBe(2);
+  });
+});

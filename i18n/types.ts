@@ -45,3 +45,13 @@ export type TextArgs<K extends TextKey> = K extends TextKey
   : never;
 
 export type TextLookup = <K extends TextKey>(key: K, ...args: TextArgs<K>) => string;
+
+/**
+ * Where the locale tables come from: the native bundle holds them all, the web build fetches each on demand. A
+ * failed load is not remembered, so the next call fetches again.
+ */
+export interface TableSource {
+  /** The table, if it is already here. */
+  tableNow: (locale: LocaleCode) => TextTable | undefined;
+  loadTable: (locale: LocaleCode) => Promise<TextTable>;
+}

@@ -4,11 +4,53 @@ import { secureStore } from "@/platform/secure-store";
 import { secureStoreTestControl } from "@/testing/secureStoreStandIn";
 
 import { deviceLanguage, i18n, t } from "./i18n";
+import type { LocaleCode } from "./types";
 import { LANGUAGE_STORAGE_KEY, useLanguage } from "./use-language";
 
 jest.mock("expo-localization", () => ({
   getLocales: () => [{ languageCode: "en", languageScriptCode: "Latn", regionCode: "GB" }],
 }));
+
+// The tables as the web build has them, when a test asks: a table made absent is there only once it has been
+// loaded, a load can be held until the test lets it arrive, and a load can fail.
+jest.mock("./tables", () => {
+  const actual = jest.requireActual<typeof import("./tables")>("./tables");
+  const control = {
+    absent: new Set<string>(),
+    held: new Map<string, Promise<void>>(),
+    failures: new Map<string, number>(),
+  };
+  return {
+    control,
+    tableNow: (locale: LocaleCode) => (control.absent.has(locale) ? undefined : actual.tableNow(locale)),
+    loadTable: async (locale: LocaleCode) => {
+      await control.held.get(locale);
+      const failures = control.failures.get(locale) ?? 0;
+      if (failures > 0) {
+        control.failures.set(locale, failures - 1);
+        throw new Error(`table ${locale} failed to load`);
+      }
+      control.absent.delete(locale);
+      return actual.tableNow(locale);
+    },
+  };
+});
+
+const tables = (jest.requireMock("./tables") as { control: TableControl }).control;
+
+interface TableControl {
+  absent: Set<string>;
+  held: Map<string, Promise<void>>;
+  failures: Map<string, number>;
+}
+
+// Only the tables a test lists are missing until loaded: those already placed are taken out again.
+function onlyLoadedLater(...locales: LocaleCode[]) {
+  for (const locale of locales) {
+    tables.absent.add(locale);
+    delete (i18n.translations as Record<string, unknown>)[locale];
+  }
+}
 
 function deferred() {
   let resolve!: () => void;
@@ -25,6 +67,9 @@ async function renderLoaded() {
 }
 
 beforeEach(() => {
+  tables.absent.clear();
+  tables.held.clear();
+  tables.failures.clear();
   secureStoreTestControl.reset();
   i18n.locale = deviceLanguage;
   jest.restoreAllMocks();
@@ -177,5 +222,108 @@ describe("setLanguage", () => {
 
     expect(secureStoreTestControl.entries.has(LANGUAGE_STORAGE_KEY)).toBe(false);
     expect(i18n.locale).toBe("en");
+  });
+});
+
+describe("tables fetched on demand", () => {
+  test("the start waits for the stored language's table, then shows it with every text in place", async () => {
+    const arrival = deferred();
+    onlyLoadedLater("zhhant");
+    tables.held.set("zhhant", arrival.promise);
+    secureStoreTestControl.entries.set(LANGUAGE_STORAGE_KEY, "zhhant");
+    let prepared = false;
+
+    const { result } = renderHook(() => useLanguage());
+    void result.current.languagePreparePromise.then(() => (prepared = true));
+    await act(async () => {});
+
+    expect(prepared).toBe(false);
+    expect(result.current.isLoading).toBe(true);
+    expect(i18n.locale).toBe("en");
+
+    arrival.resolve();
+    await act(() => result.current.languagePreparePromise);
+
+    expect(result.current).toMatchObject({ currentLanguage: "zhhant", isLoading: false });
+    expect(t("common:重试")).toBe("重試");
+  });
+
+  test.each([
+    ["the stored language's table fails", ["zhhant"], { zhhant: 1 }, "en"],
+    ["the stored language's and the device's tables fail", ["en", "zhhant"], { zhhant: 1, en: 1 }, "zhhans"],
+  ] as const)(
+    "when %s to load, the start logs it and opens in a language whose table is here",
+    async (_label, later, failures, shown) => {
+      const logged = jest.spyOn(console, "error").mockImplementation(() => {});
+      onlyLoadedLater(...later);
+      for (const [locale, count] of Object.entries(failures)) tables.failures.set(locale, count);
+      secureStoreTestControl.entries.set(LANGUAGE_STORAGE_KEY, "zhhant");
+
+      const { result } = await renderLoaded();
+
+      expect(result.current).toMatchObject({ currentLanguage: shown, isLoading: false });
+      expect(i18n.locale).toBe(shown);
+      expect(t("common:重试")).not.toMatch(/missing/);
+      expect(logged).toHaveBeenCalledWith(
+        expect.stringMatching(/^\[useLanguage\] 语言包加载失败/),
+        expect.any(Error),
+      );
+      expect(secureStoreTestControl.entries.get(LANGUAGE_STORAGE_KEY)).toBe("zhhant");
+    },
+  );
+
+  test("the start still ends when no table at all can be loaded", async () => {
+    jest.spyOn(console, "error").mockImplementation(() => {});
+    onlyLoadedLater("en", "zhhans", "zhhant");
+    tables.failures.set("en", 9);
+
+    const { result } = renderHook(() => useLanguage());
+    await act(async () => {
+      await expect(result.current.languagePreparePromise).resolves.toBeUndefined();
+    });
+
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  test("a choice is stored and shown only once its table has arrived", async () => {
+    const arrival = deferred();
+    onlyLoadedLater("zhhans");
+    tables.held.set("zhhans", arrival.promise);
+    const { result } = await renderLoaded();
+
+    let done!: Promise<void>;
+    act(() => {
+      done = result.current.setLanguage("zhhans");
+    });
+    await act(async () => {});
+    expect(secureStoreTestControl.entries.has(LANGUAGE_STORAGE_KEY)).toBe(false);
+    expect(i18n.locale).toBe("en");
+
+    arrival.resolve();
+    await act(() => done);
+
+    expect(secureStoreTestControl.entries.get(LANGUAGE_STORAGE_KEY)).toBe("zhhans");
+    expect(result.current.currentLanguage).toBe("zhhans");
+    expect(t("common:重试")).toBe("重试");
+  });
+
+  test("a choice whose table fails keeps the current language and reports it; choosing again loads it", async () => {
+    const logged = jest.spyOn(console, "error").mockImplementation(() => {});
+    onlyLoadedLater("zhhant");
+    tables.failures.set("zhhant", 1);
+    const { result } = await renderLoaded();
+
+    await act(() => result.current.setLanguage("zhhant"));
+
+    expect(result.current.currentLanguage).toBe("en");
+    expect(i18n.locale).toBe("en");
+    expect(secureStoreTestControl.entries.has(LANGUAGE_STORAGE_KEY)).toBe(false);
+    expect(logged).toHaveBeenCalledWith("Failed to save language setting:", expect.any(Error));
+
+    await act(() => result.current.setLanguage("zhhant"));
+
+    expect(result.current.currentLanguage).toBe("zhhant");
+    expect(t("common:重试")).toBe("重試");
+    expect(secureStoreTestControl.entries.get(LANGUAGE_STORAGE_KEY)).toBe("zhhant");
   });
 });

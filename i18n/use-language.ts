@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "
 
 import { secureStore } from "@/platform/secure-store";
 
-import { deviceLanguage, i18n } from "./i18n";
-import { isLocaleCode, type LocaleCode } from "./types";
+import { deviceLanguage, i18n, isLocaleReady, prepareLocale } from "./i18n";
+import { isLocaleCode, LOCALE_CODES, type LocaleCode } from "./types";
 
 export const LANGUAGE_STORAGE_KEY = "app_language";
 
@@ -25,6 +25,21 @@ function createPrepareHandle(): PrepareHandle {
     resolve = done;
   });
   return { promise, resolve };
+}
+
+// The language the start shows: the wanted one once its table is in place, else the device's, else any table
+// already here. The device's table, fetched once as the app loads, is asked for again here if that failed; null
+// when no table could be had, and the start goes on all the same.
+async function showableLanguage(wanted: LocaleCode): Promise<LocaleCode | null> {
+  for (const candidate of new Set([wanted, deviceLanguage])) {
+    try {
+      await prepareLocale(candidate);
+      return candidate;
+    } catch (error) {
+      console.error(`[useLanguage] 语言包加载失败 (${candidate}):`, error);
+    }
+  }
+  return LOCALE_CODES.find(isLocaleReady) ?? null;
 }
 
 // Writes run one after another, across instances, so the last choice made is the one stored and applied.
@@ -54,9 +69,11 @@ export function useLanguage(): UseLanguageResult {
         if (stored && !isLocaleCode(stored)) {
           console.warn("[useLanguage] 存储的语言设置无法识别，改用设备语言:", stored);
         }
-        const language = isLocaleCode(stored) ? stored : deviceLanguage;
-        setCurrentLanguage(language);
-        i18n.locale = language;
+        const language = await showableLanguage(isLocaleCode(stored) ? stored : deviceLanguage);
+        if (language) {
+          setCurrentLanguage(language);
+          i18n.locale = language;
+        }
       } finally {
         setIsLoading(false);
         prepare.resolve();
@@ -75,6 +92,8 @@ export function useLanguage(): UseLanguageResult {
         return;
       }
       try {
+        // The table first: a choice is stored only once it can be shown.
+        await prepareLocale(language);
         await secureStore.setItem(LANGUAGE_STORAGE_KEY, language);
       } catch (error) {
         console.error("Failed to save language setting:", error);
