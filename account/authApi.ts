@@ -1,11 +1,9 @@
-import type { AxiosInstance } from "axios";
-
-import { ApiError, createApiInstance, toApiError } from "@/foundation/api";
+import { type ApiClient, ApiError, createApiInstance, toApiError } from "@/foundation/api";
 import { logError } from "@/foundation/telemetry";
 
 // The auth calls carry their own credentials (the body's id, or the refresh token), never the access token.
 // Made on first use, after the settings are final.
-let instance: AxiosInstance | null = null;
+let instance: ApiClient | null = null;
 const client = () => (instance ??= createApiInstance("main", { autoAddToken: false }));
 
 export type Role = "user" | "graduate";

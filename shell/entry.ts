@@ -8,6 +8,9 @@ import { App } from "expo-router/build/qualified-entry";
 import { renderRootComponent } from "expo-router/build/renderRootComponent";
 
 import { Auth } from "@/foundation/session";
+// Loaded here, not with the first route that shows a text: on the web it starts fetching the shown language's texts
+// as it loads, which then travel beside the start routes' chunks.
+import "@/i18n/i18n";
 
 import { startRoutesFor } from "./startRoutes";
 

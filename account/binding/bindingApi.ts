@@ -1,8 +1,7 @@
-import type { AxiosInstance } from "axios";
 import * as Crypto from "expo-crypto";
 import * as WebBrowser from "expo-web-browser";
 
-import { backendBaseURL, createApiInstance } from "@/foundation/api";
+import { type ApiClient, backendBaseURL, createApiInstance } from "@/foundation/api";
 import { settings } from "@/foundation/settings";
 import { logError } from "@/foundation/telemetry";
 import { WhatwgURL } from "@/platform/url";
@@ -29,8 +28,8 @@ interface Answer<T = unknown> {
 }
 
 // The account client carries the session's token; the tokenless one is for the WeChat chain's own credentials.
-let accountInstance: AxiosInstance | null = null;
-let tokenlessInstance: AxiosInstance | null = null;
+let accountInstance: ApiClient | null = null;
+let tokenlessInstance: ApiClient | null = null;
 const account = () => (accountInstance ??= createApiInstance("main"));
 const tokenless = () => (tokenlessInstance ??= createApiInstance("main", { autoAddToken: false }));
 

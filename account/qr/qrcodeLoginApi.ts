@@ -1,6 +1,4 @@
-import axios, { type AxiosInstance } from "axios";
-
-import { backendBaseURL, createApiInstance } from "@/foundation/api";
+import { type ApiClient, backendBaseURL, createApiInstance, isRequestError } from "@/foundation/api";
 import { WhatwgURL } from "@/platform/url";
 
 import { parseQrcodeLoginPath } from "./qrcodeLink";
@@ -8,8 +6,8 @@ import { parseQrcodeLoginPath } from "./qrcodeLink";
 export type QrcodeFetchResult =
   { ok: true; tempToken: string } | { ok: false; reason: "invalid_url" | "api" | "network" };
 
-let accountInstance: AxiosInstance | null = null;
-let bareInstance: AxiosInstance | null = null;
+let accountInstance: ApiClient | null = null;
+let bareInstance: ApiClient | null = null;
 const account = () => (accountInstance ??= createApiInstance("main"));
 // The confirm carries only the temporary token: no session token, and a 401 must not start a refresh.
 const bare = () =>
@@ -27,7 +25,7 @@ export async function fetchQrcodeLoginFromUrl(text: string): Promise<QrcodeFetch
     }
     return { ok: false, reason: "api" };
   } catch (error) {
-    return { ok: false, reason: axios.isAxiosError(error) && !error.response ? "network" : "api" };
+    return { ok: false, reason: isRequestError(error) && !error.response ? "network" : "api" };
   }
 }
 

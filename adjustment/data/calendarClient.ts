@@ -1,10 +1,9 @@
 // The calendar backend's snapshot of holiday notices: the request, the strict check of its wire form and the
 // conversion of a server notice into the engine's notice with its move and cancel rules.
-import type { AxiosInstance } from "axios";
 
 import { day, validate } from "@/adjustment/engine/engine";
 import { fail, type AdjustmentNotice, type AdjustmentRule } from "@/adjustment/engine/types";
-import { createApiInstance } from "@/foundation/api";
+import { type ApiClient, createApiInstance } from "@/foundation/api";
 import { isWebAddress } from "@/platform/webview/address";
 
 export interface CalendarOperation {
@@ -36,10 +35,10 @@ export interface CalendarSnapshot {
 export const SNAPSHOT_PATH = "/api/v1/calendar/snapshot";
 export const MAX_OPERATIONS = 400;
 
-let client: AxiosInstance | null = null;
+let client: ApiClient | null = null;
 
 // No session token: the snapshot is public, and a refused request must not start a token refresh.
-const api = (): AxiosInstance => (client ??= createApiInstance("calendar", { autoAddToken: false }));
+const api = (): ApiClient => (client ??= createApiInstance("calendar", { autoAddToken: false }));
 
 /** The `data` of the snapshot answer, unchecked; every failure is "calendarNetwork". */
 export async function getCalendarSnapshot(): Promise<CalendarSnapshot> {

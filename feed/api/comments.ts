@@ -1,12 +1,10 @@
-import type { AxiosInstance } from "axios";
-
-import { createApiInstance } from "@/foundation/api";
+import { type ApiClient, createApiInstance } from "@/foundation/api";
 
 import { segment } from "./query";
 import type { CommentsPage, HotAnswer } from "./types";
 
 // Made on first use, so the backend address is read when the first request goes out.
-let instance: AxiosInstance | null = null;
+let instance: ApiClient | null = null;
 const client = () => (instance ??= createApiInstance("hot"));
 
 export interface CommentPageQuery {

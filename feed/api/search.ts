@@ -1,6 +1,4 @@
-import type { AxiosInstance } from "axios";
-
-import { createApiInstance } from "@/foundation/api";
+import { type ApiClient, createApiInstance } from "@/foundation/api";
 import { trackEvent } from "@/foundation/telemetry";
 
 import { parseHighlight, type HighlightSegment } from "../lists/highlight";
@@ -10,7 +8,7 @@ import { pageOr } from "./query";
 import type { HotAnswer, SearchHit, SearchPage } from "./types";
 
 // Made on first use, so the backend address is read when the first request goes out.
-let instance: AxiosInstance | null = null;
+let instance: ApiClient | null = null;
 const client = () => (instance ??= createApiInstance("hot"));
 
 export interface SearchQuery {

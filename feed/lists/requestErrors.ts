@@ -1,9 +1,8 @@
-import axios from "axios";
-
+import { isRequestError } from "@/foundation/api";
 import { flash } from "@/foundation/flash";
 
 export function isUnauthorizedRequestError(error: unknown): boolean {
-  if (!axios.isAxiosError(error)) return false;
+  if (!isRequestError(error)) return false;
   const status = error.response?.status;
   return status === 401 || status === 403;
 }

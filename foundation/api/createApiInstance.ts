@@ -1,23 +1,19 @@
-import axios, {
-  AxiosHeaders,
-  type AxiosError,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from "axios";
+import type { AxiosInstance, AxiosRequestConfig } from "axios";
 
 import { Auth } from "@/foundation/session/Auth";
 import type { BackendKey } from "@/foundation/settings";
-import { logError, logWarn } from "@/foundation/telemetry/log";
+import { logError } from "@/foundation/telemetry/log";
 
-import { BACKENDS, backendBaseURL, isBackendKey } from "./backends";
-import { refreshTokenAndRetry, whenRefreshSettled } from "./tokenRefresh";
+import { isBackendKey } from "./backends";
+import { loadHttp } from "./loadHttp";
 
 export interface ApiInstanceOptions {
   autoAddToken?: boolean;
   noInterceptors?: boolean;
 }
 
-type RetryableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+/** What the app asks of a backend client. */
+export type ApiClient = Pick<AxiosInstance, "request" | "get" | "delete" | "post" | "put">;
 
 export function getToken(): string {
   try {
@@ -29,48 +25,28 @@ export function getToken(): string {
   }
 }
 
-function qualifiesForRefresh(error: AxiosError): error is AxiosError & { config: RetryableConfig } {
-  const status = error.response?.status;
-  if (status !== 401 && status !== 403) return false;
-  const config = error.config as RetryableConfig | undefined;
-  if (!config) return false;
-  const headers = AxiosHeaders.from(config.headers);
-  const authorization = headers.get("Authorization");
-  if (typeof authorization !== "string" || authorization === "") return false;
-  if (config._retry) return false;
-  const refreshMark = headers.get("_isRefreshToken");
-  return !(refreshMark === true || refreshMark === "true");
-}
-
-export function createApiInstance(key: BackendKey, options: ApiInstanceOptions = {}): AxiosInstance {
+/**
+ * The client of one backend. The HTTP library is loaded with the client's first request, so modules that hold a
+ * client cost the start nothing until they talk to their backend.
+ */
+export function createApiInstance(key: BackendKey, options: ApiInstanceOptions = {}): ApiClient {
   if (!isBackendKey(key)) throw new Error(`Unknown backend: ${String(key)}`);
-  const { autoAddToken = true, noInterceptors = false } = options;
-  const client = axios.create({
-    baseURL: backendBaseURL(key),
-    timeout: BACKENDS[key].timeout,
-    headers: { "Content-Type": "application/json" },
-  });
-  if (noInterceptors) return client;
-
-  client.interceptors.request.use(async (config) => {
-    if (autoAddToken) await whenRefreshSettled();
-    const token = autoAddToken ? getToken() : "";
-    if (token) {
-      config.headers = AxiosHeaders.from(config.headers ?? {});
-      config.headers.set("Authorization", `Bearer ${token}`);
-    }
-    return config;
-  });
-
-  client.interceptors.response.use(undefined, async (error: AxiosError) => {
-    if (!qualifiesForRefresh(error)) throw error;
-    error.config._retry = true;
-    try {
-      return await refreshTokenAndRetry(error.config);
-    } catch (failure) {
-      logWarn("[api] 刷新后重试失败:", failure);
-      throw error;
-    }
-  });
-  return client;
+  let client: Promise<AxiosInstance> | null = null;
+  const ready = () => {
+    client ??= loadHttp().then((http) => http.buildClient(key, options));
+    // A failed load is tried again by the next request.
+    client.catch(() => (client = null));
+    return client;
+  };
+  return {
+    request: <T, R, D>(config: AxiosRequestConfig<D>) => ready().then((c) => c.request<T, R, D>(config)),
+    get: <T, R, D>(url: string, config?: AxiosRequestConfig<D>) =>
+      ready().then((c) => c.get<T, R, D>(url, config)),
+    delete: <T, R, D>(url: string, config?: AxiosRequestConfig<D>) =>
+      ready().then((c) => c.delete<T, R, D>(url, config)),
+    post: <T, R, D>(url: string, data?: D, config?: AxiosRequestConfig<D>) =>
+      ready().then((c) => c.post<T, R, D>(url, data, config)),
+    put: <T, R, D>(url: string, data?: D, config?: AxiosRequestConfig<D>) =>
+      ready().then((c) => c.put<T, R, D>(url, data, config)),
+  };
 }

@@ -1,4 +1,4 @@
-import { isAxiosError } from "axios";
+import type { AxiosError } from "axios";
 
 export type ApiErrorKind = "internal" | "server" | "network" | "request";
 
@@ -14,9 +14,16 @@ export class ApiError extends Error {
   }
 }
 
+/** Whether `error` is the HTTP library's failure, told by the mark it sets, so no caller loads the library. */
+export function isRequestError(error: unknown): error is AxiosError {
+  return (
+    typeof error === "object" && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 // Turns an HTTP client failure into an ApiError. `serverMessage` picks the text out of an error answer's body.
 export function toApiError(error: unknown, serverMessage: (body: unknown) => unknown): ApiError {
-  if (!isAxiosError(error)) return new ApiError("Internal error", "internal");
+  if (!isRequestError(error)) return new ApiError("Internal error", "internal");
   if (error.response) {
     const text = serverMessage(error.response.data);
     return new ApiError(

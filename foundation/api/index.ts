@@ -1,4 +1,4 @@
 export { BACKENDS, backendBaseURL, backendHost } from "./backends";
-export { createApiInstance, getToken, type ApiInstanceOptions } from "./createApiInstance";
-export { ApiError, toApiError, type ApiErrorKind } from "./errors";
+export { createApiInstance, getToken, type ApiClient, type ApiInstanceOptions } from "./createApiInstance";
+export { ApiError, isRequestError, toApiError, type ApiErrorKind } from "./errors";
 export { performTokenRefresh, refreshToken, refreshTokenIfExpiringSoon } from "./tokenRefresh";

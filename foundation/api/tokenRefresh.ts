@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import type { AxiosResponse, InternalAxiosRequestConfig } from "axios";
 
 import { flash } from "@/foundation/flash";
 import { Auth } from "@/foundation/session/Auth";
@@ -7,7 +7,7 @@ import { i18n } from "@/i18n";
 
 import { BACKENDS, backendBaseURL } from "./backends";
 import { ApiError, toApiError } from "./errors";
-import { plainRequest } from "./plainRequest";
+import { loadHttp } from "./loadHttp";
 
 export const EARLY_REFRESH_WINDOW_MS = 300000;
 
@@ -34,20 +34,16 @@ function processQueue(error: unknown, token: string | null): void {
   }
 }
 
-function withBearer(config: InternalAxiosRequestConfig, token: string): InternalAxiosRequestConfig {
-  const headers = AxiosHeaders.from(config.headers);
-  if (token) headers.set("Authorization", `Bearer ${token}`);
-  return { ...config, headers };
-}
-
 // Sent again outside every backend client, so a second 401 or 403 goes straight back to the caller.
-function resend(config: InternalAxiosRequestConfig, token: string): Promise<AxiosResponse> {
-  return plainRequest(withBearer(config, token));
+async function resend(config: InternalAxiosRequestConfig, token: string): Promise<AxiosResponse> {
+  return (await loadHttp()).resendWithToken(config, token);
 }
 
 export async function refreshToken({ refreshToken }: { refreshToken: string }): Promise<RefreshAnswer> {
   try {
-    const answer = await plainRequest<RefreshAnswer>({
+    const answer = await (
+      await loadHttp()
+    ).plainRequest<RefreshAnswer>({
       method: "post",
       url: `${backendBaseURL("main")}/auth/refresh`,
       // Bounded like every other `main` request, so waiting requests cannot hang on a dead network.

@@ -1,6 +1,4 @@
-import { isAxiosError, type AxiosInstance } from "axios";
-
-import { createApiInstance } from "@/foundation/api";
+import { type ApiClient, createApiInstance, isRequestError } from "@/foundation/api";
 
 export interface CheckUpdateAnswer {
   hasNativeUpdate: boolean;
@@ -36,7 +34,7 @@ export interface ChangelogAnswer {
 export type QueryParams = Record<string, string>;
 
 // Made at the first request, so it picks up the backend address in effect by then.
-let instance: AxiosInstance | null = null;
+let instance: ApiClient | null = null;
 const client = () => (instance ??= createApiInstance("version"));
 
 export async function checkUpdateV2(params: QueryParams): Promise<CheckUpdateAnswer> {
@@ -52,5 +50,5 @@ export async function getHotUpdateChangelog(params: QueryParams): Promise<Change
 }
 
 export function isNotFoundError(error: unknown): boolean {
-  return isAxiosError(error) && error.response?.status === 404;
+  return isRequestError(error) && error.response?.status === 404;
 }

@@ -1,15 +1,14 @@
 // The personal area's calls on the `main` backend for the user's own record (profile fields, campus, avatar)
 // and the avatar's trip through the image cloud. One client for all of them.
-import type { AxiosInstance } from "axios";
 
-import { ApiError, createApiInstance, toApiError } from "@/foundation/api";
+import { type ApiClient, ApiError, createApiInstance, toApiError } from "@/foundation/api";
 import { settings } from "@/foundation/settings";
 import { logError } from "@/foundation/telemetry";
 import { formUpload } from "@/platform/form-upload";
 import { isWebAddress } from "@/platform/webview/address";
 
 // Made on first use, after the settings are final.
-let instance: AxiosInstance | null = null;
+let instance: ApiClient | null = null;
 const client = () => (instance ??= createApiInstance("main"));
 
 export const CLOUD_UPLOAD_TIMEOUT_MS = 30_000;

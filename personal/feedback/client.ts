@@ -1,8 +1,7 @@
 // The feedback backend: submission, image upload, the user's list and one record.
-import type { AxiosInstance } from "axios";
 import { Platform } from "react-native";
 
-import { backendBaseURL, createApiInstance, getToken } from "@/foundation/api";
+import { type ApiClient, backendBaseURL, createApiInstance, getToken } from "@/foundation/api";
 import { logError } from "@/foundation/telemetry";
 
 export const ProblemAreaArray = [
@@ -54,8 +53,8 @@ export interface UploadFile {
 
 export const UPLOAD_TIMEOUT_MS = 30000;
 
-let client: AxiosInstance | null = null;
-const api = (): AxiosInstance => (client ??= createApiInstance("feedback"));
+let client: ApiClient | null = null;
+const api = (): ApiClient => (client ??= createApiInstance("feedback"));
 
 export const submitFeedback = (record: FeedbackSubmission) => api().post("/submit", record);
 

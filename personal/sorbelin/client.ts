@@ -1,8 +1,7 @@
 // The course-evaluation service's client: one HTTP client on the `sorbelin` backend; every failure becomes an
 // error with the text the app shows.
-import type { AxiosInstance } from "axios";
 
-import { createApiInstance, toApiError } from "@/foundation/api";
+import { type ApiClient, createApiInstance, toApiError } from "@/foundation/api";
 
 export interface CompletedCourseRecord {
   type: string;
@@ -57,8 +56,8 @@ export interface MajorConfig {
   majors: { school: string; majors: string[] }[];
 }
 
-let client: AxiosInstance | null = null;
-const api = (): AxiosInstance => (client ??= createApiInstance("sorbelin"));
+let client: ApiClient | null = null;
+const api = (): ApiClient => (client ??= createApiInstance("sorbelin"));
 
 const bodyMessage = (body: unknown) =>
   body && typeof body === "object" ? (body as { message?: unknown }).message : undefined;

@@ -1,11 +1,10 @@
 // The scheduleSync backend's client, shared by its request modules (terms, calendar feed).
-import type { AxiosInstance } from "axios";
 
-import { createApiInstance, toApiError } from "@/foundation/api";
+import { type ApiClient, createApiInstance, toApiError } from "@/foundation/api";
 
-let client: AxiosInstance | null = null;
+let client: ApiClient | null = null;
 
-export function scheduleSyncApi(): AxiosInstance {
+export function scheduleSyncApi(): ApiClient {
   client ??= createApiInstance("scheduleSync");
   return client;
 }
