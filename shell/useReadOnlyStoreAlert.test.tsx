@@ -21,6 +21,17 @@ const mount = (enabled = true) =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+test("no alert when loading begins while the check waits and then reads the saved data", async () => {
+  storeWriteGate.finishLoading(false);
+  mount();
+  // Another reader starts a load in the same turn, before the check has looked.
+  storeWriteGate.beginLoading();
+  await act(async () => undefined);
+  storeWriteGate.finishLoading(false);
+  await act(async () => undefined);
+  expect(screen.queryByText("Could Not Read Saved Data")).toBeNull();
+});
+
 test("a run whose saved data could not be read says so once, also when the frame mounts again", async () => {
   storeWriteGate.beginLoading();
   const first = mount(false);
