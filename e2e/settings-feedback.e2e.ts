@@ -1,6 +1,5 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import zlib from "node:zlib";
 
 import type { Page } from "playwright-core";
 
@@ -8,6 +7,7 @@ import { makeTestJwt } from "./backends";
 import { feedbackStore } from "./backends/routes/feedback";
 import { SORBELIN_BASE } from "./backends/routes/sorbelin";
 import { e2eContext } from "./harness";
+import { tinyPng } from "./images";
 
 const ACCOUNT = {
   loginMode: "account",
@@ -19,24 +19,6 @@ const ACCOUNT = {
   major: "",
   campus: "主校区",
 };
-
-// A 1 by 1 PNG, as a picked photo.
-function tinyPng(): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(zlib.crc32(Buffer.concat([Buffer.from(type), data])) >>> 0);
-    return Buffer.concat([length, Buffer.from(type), data, crc]);
-  };
-  const header = Buffer.from([0, 0, 0, 1, 0, 0, 0, 1, 8, 2, 0, 0, 0]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", zlib.deflateSync(Buffer.from([0, 255, 150, 142]))),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
 
 async function openApp(session: object) {
   const { appUrl, newPage, backends } = await e2eContext();

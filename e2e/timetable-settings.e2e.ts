@@ -4,6 +4,7 @@ import { describe, test } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
 
 import { e2eContext } from "./harness";
+import { tinyPng } from "./images";
 import { autumnTerm, GUEST_SESSION, lesson, mathCourse, persistedTerm, seedProfile } from "./termFixture";
 
 // Tuesday of week 2 of a term that starts on Monday 2025-09-01; "高数" is on that Monday.
@@ -116,6 +117,38 @@ describe("timetable settings", () => {
       fillBox.y <= grid.y + 1 && fillBox.y + fillBox.height >= grid.y + grid.height - 1,
       "under the whole grid",
     );
+    await done(context, errors);
+  });
+
+  test("a photo picked in the background sheet shows behind the grid", async () => {
+    const { page, context, errors } = await open("/schedule-table/display-settings");
+    await page.getByTestId("display-settings-background").click({ timeout: 30000 });
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByTestId("background-type-image").click();
+    await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: tinyPng() });
+    await page.getByTestId("crop-frame").waitFor();
+    await page.getByRole("button", { name: "确定" }).click();
+    await storedSettings(
+      page,
+      's.backgroundType === "image" && typeof s.background === "string" && s.background !== ""',
+    );
+
+    // The timetable, under its own cover image, the picked photo's copy.
+    await page.getByTestId(BLOCK).waitFor({ timeout: 30000 });
+    const image = page.getByTestId("background-image");
+    await image.waitFor();
+    const drawn = await image.evaluate(async (node) => {
+      const img = node.querySelector("img");
+      if (!img) return null;
+      await img.decode().catch(() => undefined);
+      return { width: img.naturalWidth, height: img.naturalHeight, box: node.getBoundingClientRect().height };
+    });
+    assert.ok(
+      drawn && drawn.width === 1 && drawn.height > 0,
+      `cover image not drawn: ${JSON.stringify(drawn)}`,
+    );
+    const grid = await page.getByTestId("week-pager").boundingBox();
+    assert.ok(grid && drawn.box >= grid.height - 1, "under the whole grid");
     await done(context, errors);
   });
 

@@ -1,9 +1,10 @@
-import { Image, type ImageSource } from "expo-image";
+import type { ImageSource } from "expo-image";
 import { useSyncExternalStore, type ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { isHexColor } from "@/foundation/format";
 
+import { BackgroundImage } from "./BackgroundImage";
 import { backgroundState } from "./backgroundState";
 
 /** A colour text, an image address (path or URI) or a packaged image. */
@@ -43,18 +44,10 @@ function Layers({
       />
     );
   }
-  const isAddress = typeof value === "string";
   const alpha = veilAlpha(opacity);
   return (
     <>
-      <Image
-        testID="background-image"
-        source={isAddress ? { uri: value } : value}
-        // A picked file is replaced under the same name, so addresses are not cached; packaged images are.
-        cachePolicy={isAddress ? "none" : "memory-disk"}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      <BackgroundImage value={value} />
       {opacity < 1 ? (
         <View
           testID="background-veil"
