@@ -137,15 +137,22 @@ describe("timetable settings", () => {
     await page.getByTestId(BLOCK).waitFor({ timeout: 30000 });
     const image = page.getByTestId("background-image");
     await image.waitFor();
+    // The picked photo is one colour, so the middle of the drawn cover shows it.
     const drawn = await image.evaluate(async (node) => {
       const img = node.querySelector("img");
       if (!img) return null;
       await img.decode().catch(() => undefined);
-      return { width: img.naturalWidth, height: img.naturalHeight, box: node.getBoundingClientRect().height };
+      const canvas = new OffscreenCanvas(img.naturalWidth, img.naturalHeight);
+      const context2d = canvas.getContext("2d")!;
+      context2d.drawImage(img, 0, 0);
+      const middle = context2d.getImageData(img.naturalWidth >> 1, img.naturalHeight >> 1, 1, 1).data;
+      return { rgb: [middle[0], middle[1], middle[2]], box: node.getBoundingClientRect().height };
     });
+    assert.ok(drawn, "no cover image");
+    const photo = [255, 150, 142];
     assert.ok(
-      drawn && drawn.width === 1 && drawn.height > 0,
-      `cover image not drawn: ${JSON.stringify(drawn)}`,
+      drawn.rgb.every((value, i) => Math.abs(value - photo[i]) <= 12),
+      `cover shows ${drawn.rgb.join(",")}`,
     );
     const grid = await page.getByTestId("week-pager").boundingBox();
     assert.ok(grid && drawn.box >= grid.height - 1, "under the whole grid");
