@@ -1,4 +1,12 @@
-import { startTransition, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { StyleSheet, View } from "react-native";
 
 import { PAGE_WIDTH } from "../grid/dimensions";
@@ -32,13 +40,22 @@ export function StickyScroll<K, V>({
   const [builtAround, setBuiltAround] = useState<number | null>(null);
   if (builtAround !== displayPage) {
     setBuiltAround(displayPage);
-    setBuilt((current) => withNeighbourPages(current, displayPage, pageCount));
+    // The first drawing builds the shown page alone: the timetable shows a fifth of the work sooner, and the
+    // neighbours follow just after (below).
+    setBuilt((current) =>
+      builtAround === null ? new Set([displayPage]) : withNeighbourPages(current, displayPage, pageCount),
+    );
   }
 
   const latest = useRef({ displayPage, pageCount, onUpdateDisplayPage });
   useLayoutEffect(() => {
     latest.current = { displayPage, pageCount, onUpdateDisplayPage };
   });
+
+  useEffect(() => {
+    const { displayPage: shown, pageCount: count } = latest.current;
+    startTransition(() => setBuilt((current) => withNeighbourPages(current, shown, count)));
+  }, []);
 
   const handlePageChange = useCallback((page: number) => {
     const { displayPage: shown, pageCount: count, onUpdateDisplayPage: update } = latest.current;
