@@ -9,10 +9,21 @@ export interface SkeletonBlockProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// One style sheet entry per block shape: the web build turns a sheet's styles into class names once, where an
+// inline style is converted again on every draw, and the placeholders draw many blocks of a few shapes.
+const shapes = new Map<string, ViewStyle>();
+function shapeStyle(width: DimensionValue, height: DimensionValue, borderRadius: number): ViewStyle {
+  const key = `${String(width)} ${String(height)} ${borderRadius}`;
+  let shape = shapes.get(key);
+  if (!shape) {
+    shape = StyleSheet.create({ shape: { width, height, borderRadius } }).shape;
+    shapes.set(key, shape);
+  }
+  return shape;
+}
+
 export function SkeletonBlock({ width, height, borderRadius = 4, style }: SkeletonBlockProps) {
-  return (
-    <View style={[{ width, height, borderRadius, backgroundColor: BG_PAGE_LIGHT, opacity: 1 }, style]} />
-  );
+  return <View style={[styles.block, shapeStyle(width, height, borderRadius), style]} />;
 }
 
 export function SkeletonPost() {
@@ -41,6 +52,7 @@ export function SkeletonPost() {
 }
 
 const styles = StyleSheet.create({
+  block: { backgroundColor: BG_PAGE_LIGHT, opacity: 1 },
   card: {
     paddingHorizontal: SPACING_PAGE_H,
     paddingTop: SPACING_ITEM_GAP,
