@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from "react-native";
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from "react-native";
 import Animated, { useAnimatedStyle, type SharedValue } from "react-native-reanimated";
 
 import { BRAND_PRIMARY, TEXT_TERTIARY } from "@/foundation/theme";
 
 import type { HotTab, HotTabId } from "./tabs";
-import { useTabAnim } from "./useTabAnim";
+import { ACTIVE_SCALE, useTabAnim } from "./useTabAnim";
 
 const LABEL_HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 
@@ -12,6 +12,8 @@ interface ItemProps {
   label: string;
   isActive: boolean;
   scale: SharedValue<number>;
+  /** Off until the current tab first changes: a plain label at its resting scale until then. */
+  animated?: boolean;
   textStyle?: StyleProp<TextStyle>;
   onPress(): void;
   onLayout(x: number, width: number): void;
@@ -22,12 +24,14 @@ export function AnimatedSwitchTabItem({
   label,
   isActive,
   scale,
+  animated = true,
   textStyle,
   onPress,
   onLayout,
   testID,
 }: ItemProps) {
   const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const labelStyle = [styles.label, isActive && styles.activeLabel, textStyle];
   return (
     <Pressable
       onPress={onPress}
@@ -37,9 +41,11 @@ export function AnimatedSwitchTabItem({
       accessibilityState={{ selected: isActive }}
       testID={testID}
     >
-      <Animated.Text style={[styles.label, isActive && styles.activeLabel, textStyle, scaleStyle]}>
-        {label}
-      </Animated.Text>
+      {animated ? (
+        <Animated.Text style={[...labelStyle, scaleStyle]}>{label}</Animated.Text>
+      ) : (
+        <Text style={[labelStyle, isActive && styles.activeScale]}>{label}</Text>
+      )}
     </Pressable>
   );
 }
@@ -59,7 +65,11 @@ export function AnimatedSwitchTab({
   textStyle,
   indicatorWidth = 24,
 }: AnimatedSwitchTabProps) {
-  const { indicatorStyle, tabScales, handleTabLayout } = useTabAnim(currentView, tabs, indicatorWidth);
+  const { indicatorStyle, tabScales, handleTabLayout, animated, restX } = useTabAnim(
+    currentView,
+    tabs,
+    indicatorWidth,
+  );
   return (
     <View>
       <View style={styles.row}>
@@ -69,6 +79,7 @@ export function AnimatedSwitchTab({
             label={tab.label}
             isActive={tab.id === currentView}
             scale={tabScales[index]}
+            animated={animated}
             textStyle={textStyle}
             onPress={() => onViewChange(tab.id)}
             onLayout={(x, width) => handleTabLayout(index, x, width)}
@@ -76,7 +87,11 @@ export function AnimatedSwitchTab({
           />
         ))}
       </View>
-      <Animated.View style={[styles.indicator, { width: indicatorWidth }, indicatorStyle]} />
+      {animated ? (
+        <Animated.View style={[styles.indicator, { width: indicatorWidth }, indicatorStyle]} />
+      ) : (
+        <View style={[styles.indicator, { width: indicatorWidth, transform: [{ translateX: restX }] }]} />
+      )}
     </View>
   );
 }
@@ -85,6 +100,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "flex-end", justifyContent: "space-between", gap: 20 },
   label: { fontSize: 18, lineHeight: 20, color: TEXT_TERTIARY, fontWeight: "500" },
   activeLabel: { color: "#353535", fontWeight: "700" },
+  activeScale: { transform: [{ scale: ACTIVE_SCALE }] },
   indicator: {
     position: "absolute",
     left: 0,

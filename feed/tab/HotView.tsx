@@ -1,5 +1,5 @@
 import { Feather } from "@expo/vector-icons";
-import { Stack, useRouter } from "expo-router";
+import { useRouter } from "expo-router";
 import { useMemo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -15,6 +15,8 @@ import { useHotTabSettledRefresh } from "./useHotTabSettledRefresh";
 import { useLazyMountedHotTabs } from "./useLazyMountedHotTabs";
 import { useSyncSubscribedIds } from "./useSyncSubscribedIds";
 
+// No header of the navigator shows here: the tab layout hides every tab's header. Setting the option again from the
+// screen would re-render the whole tab bar as the screen mounts, inside the first press of the tab.
 export function HotView() {
   const insets = useSafeAreaInsets();
   const router = useRouter();
@@ -25,7 +27,6 @@ export function HotView() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <Stack.Screen options={{ headerShown: false }} />
       <View style={styles.header}>
         <AnimatedSwitchTab tabs={tabs} currentView={displayTab} onViewChange={handleViewChange} />
         <Pressable

@@ -28,6 +28,13 @@ export function useTabAnim(currentId: HotTabId, tabs: readonly HotTab[], indicat
   const layouts = useRef<(LabelLayout | undefined)[]>([]);
   const placed = useRef(false);
   const [laidOut, setLaidOut] = useState(0);
+  // Until the current tab first changes nothing moves, so the labels and the underline can be drawn as plain views
+  // at their resting scale and place, which the web build mounts far quicker than animated ones; the first change
+  // swaps the animated ones in, each starting where the plain one stood.
+  const [firstId] = useState(currentId);
+  const [moved, setMoved] = useState(false);
+  if (!moved && currentId !== firstId) setMoved(true);
+  const [restX, setRestX] = useState(0);
   const activeRef = useRef(activeIndex);
   useLayoutEffect(() => {
     activeRef.current = activeIndex;
@@ -38,7 +45,9 @@ export function useTabAnim(currentId: HotTabId, tabs: readonly HotTab[], indicat
       const fresh = layouts.current[index] === undefined;
       layouts.current[index] = { x: labelX, width };
       if (index === activeRef.current && !placed.current) {
-        x.set(labelX + (width - indicatorWidth) / 2);
+        const place = labelX + (width - indicatorWidth) / 2;
+        x.set(place);
+        setRestX(place);
         placed.current = true;
       }
       if (fresh) setLaidOut((n) => n + 1);
@@ -61,5 +70,5 @@ export function useTabAnim(currentId: HotTabId, tabs: readonly HotTab[], indicat
   }, [activeIndex, laidOut, indicatorWidth]);
 
   const indicatorStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.get() }] }));
-  return { indicatorStyle, tabScales, handleTabLayout };
+  return { indicatorStyle, tabScales, handleTabLayout, animated: moved || currentId !== firstId, restX };
 }
