@@ -13,6 +13,7 @@ import { createStaticServer } from "../../scripts/serve";
 
 import { writeBareApp } from "./bareApp";
 import { measureFirstTaps, TABS } from "./firstTap";
+import { autumnTerm, lesson, mathCourse, persistedTerm, seedProfile } from "../../e2e/termFixture";
 
 const ROOT = path.resolve(__dirname, "../..");
 const WORK = path.join(ROOT, ".tmp", "bench-web");
@@ -22,8 +23,16 @@ const CPU_THROTTLE = 4;
 // "start" or "taps" runs one half only, for a quicker look while working on it.
 const ONLY = process.env.BENCH_ONLY;
 const SESSION_KEY = "veltoran.secure.session";
+// A full term as a student has one: 20 two-period lessons a week over 18 weeks, seen on a Saturday of week 3.
+const TERM_TODAY = new Date("2025-09-20T04:00:00Z");
+const EVERY_WEEK = Array.from({ length: 18 }, (_, i) => i + 1);
+const TERM = autumnTerm(
+  mathCourse(
+    ...[1, 2, 3, 4, 5].flatMap((day) => [1, 3, 5, 7].map((period) => lesson(day, EVERY_WEEK, period))),
+  ),
+);
 
-type Target = "bare" | "landing" | "timetable";
+type Target = "bare" | "landing" | "timetable" | "term";
 
 interface Run {
   jsBytes: number;
@@ -71,9 +80,11 @@ async function serve(dir: string): Promise<{ url: string; server: Server }> {
 // what each change adds, so watching costs both apps little. A text, not a function: tsx would add helpers to a
 // function that the page does not have.
 function watcherScript(target: Target): string {
+  const selector =
+    target === "term" ? '[data-testid^="lesson-block-"]' : '[data-testid="schedule-table-tab"]';
   const match =
-    target === "timetable"
-      ? `(node) => node.nodeType === 1 && (node.matches('[data-testid="schedule-table-tab"]') ? node : node.querySelector('[data-testid="schedule-table-tab"]'))`
+    target === "timetable" || target === "term"
+      ? `(node) => node.nodeType === 1 && (node.matches('${selector}') ? node : node.querySelector('${selector}'))`
       : `(node) => (node.textContent || "").includes(${JSON.stringify(target === "bare" ? "bare app" : "游客登录")}) ? (node.nodeType === 1 ? node : node.parentElement) : null`;
   return `(() => {
     const match = ${match};
@@ -101,6 +112,12 @@ async function measure(browser: Browser, url: string, target: Target): Promise<R
       SESSION_KEY,
       JSON.stringify({ loginMode: "guest" }),
     ] as const);
+  }
+  if (target === "term") {
+    // A week in the term, on a clock that runs on.
+    await context.clock.install({ time: TERM_TODAY });
+    await context.clock.resume();
+    await seedProfile(context, { persisted: persistedTerm(TERM) });
   }
   await context.addInitScript({ content: watcherScript(target) });
   const page = await context.newPage();
@@ -158,7 +175,7 @@ async function main(): Promise<void> {
       "--disable-component-update",
     ],
   });
-  const runs: Record<Target, Run[]> = { bare: [], landing: [], timetable: [] };
+  const runs: Record<Target, Run[]> = { bare: [], landing: [], timetable: [], term: [] };
   const taps: Record<number, Record<string, number>[]> = { 1: [], [CPU_THROTTLE]: [] };
   const session: [string, string] = [SESSION_KEY, JSON.stringify({ loginMode: "guest" })];
   try {
@@ -170,6 +187,7 @@ async function main(): Promise<void> {
         runs.bare.push(await measure(browser, bare.url, "bare"));
         runs.landing.push(await measure(browser, app.url, "landing"));
         runs.timetable.push(await measure(browser, app.url + "/schedule-table", "timetable"));
+        runs.term.push(await measure(browser, app.url + "/schedule-table", "term"));
       }
       if (ONLY !== "start")
         for (const throttle of [1, CPU_THROTTLE])
@@ -223,6 +241,14 @@ function printStart(runs: Record<Target, Run[]>): void {
       spread(runs.timetable, (r) => r.visibleMs),
       1.3,
     ],
+    [
+      "a term's lessons visible (no goal: the common case)",
+      s(bareMs),
+      s(median(runs.term.map((r) => r.visibleMs))),
+      median(runs.term.map((r) => r.visibleMs)) / bareMs,
+      spread(runs.term, (r) => r.visibleMs),
+      Infinity,
+    ],
   ];
   console.log(
     `\nweb start-up, Chromium at ${CPU_THROTTLE}x CPU throttle, medians of ${RUNS} alternating runs`,
@@ -231,7 +257,7 @@ function printStart(runs: Record<Target, Run[]>): void {
   console.log("| --- | --- | --- | --- | --- | --- |");
   for (const [name, bareText, appText, ratio, range, goal] of rows) {
     console.log(
-      `| ${name} | ${bareText} | ${appText} | ${ratio.toFixed(2)}× | ${range} | ≤ ${goal}× ${ratio <= goal ? "met" : "MISSED"} |`,
+      `| ${name} | ${bareText} | ${appText} | ${ratio.toFixed(2)}× | ${range} | ${goal === Infinity ? "—" : `≤ ${goal}× ${ratio <= goal ? "met" : "MISSED"}`} |`,
     );
   }
 }
