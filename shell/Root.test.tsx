@@ -46,8 +46,7 @@ jest.mock("./startupServices", () => ({
     useHasUpdate: () => false,
   },
 }));
-// The holiday-adjustment outputs have suites of their own.
-// The frame's later parts (holiday prompt, widget outputs) are not what these tests are about.
+// The frame's later parts (holiday prompt, widget outputs) have suites of their own.
 jest.mock("./onDemandScreen", () => ({ laterFramePart: () => () => null }));
 
 let appStateListener: (state: AppStateStatus) => void = () => undefined;

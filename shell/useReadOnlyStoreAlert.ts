@@ -18,15 +18,11 @@ export function useReadOnlyStoreAlert(enabled: boolean): void {
     let cancelled = false;
     // Reading the store starts its loading, if nothing has yet.
     void useStore.getState();
-    const check = () => {
-      if (cancelled || told) return;
-      // Loading began after the wait did: wait for that one, or a store still loading reads as unwritable.
-      if (storeWriteGate.isLoading()) return void storeWriteGate.whenLoaded().then(check);
-      if (storeWriteGate.isWritable()) return;
+    void storeWriteGate.whenLoaded().then(() => {
+      if (cancelled || told || storeWriteGate.isWritable()) return;
       told = true;
       showAlert({ title: t("alert:本地数据读取失败"), message: t("alert:本次运行中的更改不会被保存") });
-    };
-    void storeWriteGate.whenLoaded().then(check);
+    });
     return () => {
       cancelled = true;
     };

@@ -47,9 +47,9 @@ export const storeWriteGate = {
     gate.state = readOnly ? "readOnly" : "loaded";
     gate.resolveLoaded();
   },
-  /** Settles once loading has finished (at once when nothing is loading). */
+  /** Settles once loading has finished (at once when nothing is loading), also a load begun while waiting. */
   whenLoaded(): Promise<void> {
-    return gate.loaded;
+    return gate.loaded.then(() => (gate.state === "loading" ? storeWriteGate.whenLoaded() : undefined));
   },
   isLoading(): boolean {
     return gate.state === "loading";
