@@ -12,7 +12,6 @@ import { useAppFonts } from "@/foundation/theme";
 import { useUpdatePopup } from "@/foundation/updates";
 import { useLanguage } from "@/i18n";
 import { getNotifications } from "@/notifications";
-import { useStore } from "@/store";
 
 import { afterFirstFrame } from "./afterFirstScreen";
 import { ForegroundTracker, sendLaunchEvent } from "./appStateEvents";
@@ -104,10 +103,6 @@ export function Root() {
     if (navigationRef) navigationIntegration.registerNavigationContainer(navigationRef);
   }, [navigationRef]);
 
-  // The store loads its saved state when first read: the frame reads it as soon as the first screen has painted (a
-  // screen that shows store data reads it sooner), so a screen's first action finds the saved state, not the
-  // built-in one.
-  useEffect(() => afterFirstFrame(() => void useStore.getState()), []);
   useAccountIdentity(session);
   useReadOnlyStoreAlert(gateOpen);
 

@@ -16,7 +16,9 @@ export function useReadOnlyStoreAlert(enabled: boolean): void {
   useEffect(() => {
     if (!enabled) return;
     let cancelled = false;
-    // Reading the store starts its loading, if nothing has yet.
+    // The store loads its saved state when first read. The frame reads it here, once the first screen is committed
+    // (a screen that shows store data has read it already), so a screen's first action finds the saved state, not
+    // the built-in one, and the check below waits for that load.
     void useStore.getState();
     void storeWriteGate.whenLoaded().then(() => {
       if (cancelled || told || storeWriteGate.isWritable()) return;

@@ -70,5 +70,5 @@ export function useTabAnim(currentId: HotTabId, tabs: readonly HotTab[], indicat
   }, [activeIndex, laidOut, indicatorWidth]);
 
   const indicatorStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.get() }] }));
-  return { indicatorStyle, tabScales, handleTabLayout, animated: moved || currentId !== firstId, restX };
+  return { indicatorStyle, tabScales, handleTabLayout, animated: moved, restX };
 }

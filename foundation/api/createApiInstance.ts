@@ -33,9 +33,11 @@ export function createApiInstance(key: BackendKey, options: ApiInstanceOptions =
   if (!isBackendKey(key)) throw new Error(`Unknown backend: ${String(key)}`);
   let client: Promise<AxiosInstance> | null = null;
   const ready = () => {
-    client ??= loadHttp().then((http) => http.buildClient(key, options));
-    // A failed load is tried again by the next request.
-    client.catch(() => (client = null));
+    if (!client) {
+      client = loadHttp().then((http) => http.buildClient(key, options));
+      // A failed load is tried again by the next request.
+      client.catch(() => (client = null));
+    }
     return client;
   };
   return {
