@@ -1,4 +1,5 @@
 import { dateOf, day } from "@/adjustment/engine/engine";
+import { errorCode } from "@/testing/adjustmentFixtures";
 
 import { adaptNotice, parseSnapshot, type CalendarNotice } from "./calendarClient";
 
@@ -31,15 +32,6 @@ const serverNotice = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 const snapshot = (notices: unknown[]) => ({ server_time: "2025-09-20T00:00:00Z", notices });
-
-const codeOf = (run: () => unknown) => {
-  try {
-    run();
-  } catch (error) {
-    return (error as Error).message;
-  }
-  return "passed";
-};
 
 test.each<[string, unknown, string]>([
   ["an empty list", snapshot([]), "passed"],
@@ -99,7 +91,7 @@ test.each<[string, unknown, string]>([
   ["an ftp source", snapshot([serverNotice({ source_url: "ftp://x" })]), "invalidNotice"],
   ["a source without a host", snapshot([serverNotice({ source_url: "https://" })]), "invalidNotice"],
 ])("parseSnapshot: %s", (_name, value, code) => {
-  expect(codeOf(() => parseSnapshot(value))).toBe(code);
+  expect(errorCode(() => parseSnapshot(value))).toBe(code);
 });
 
 test("a holiday week: the two make-up days become moves first, then the five other days cancels", () => {

@@ -1,4 +1,5 @@
 import type { Course, Term } from "@/store/records";
+import { errorCode, publishedNotice } from "@/testing/adjustmentFixtures";
 
 import {
   beijingDate,
@@ -15,15 +16,6 @@ import {
 } from "./engine";
 import { emptyState, type AdjustmentNotice, type AdjustmentRule, type AdjustmentState } from "./types";
 
-const codeOf = (run: () => unknown) => {
-  try {
-    run();
-  } catch (error) {
-    return (error as Error).message;
-  }
-  return "passed";
-};
-
 describe("dates", () => {
   test.each([
     ["2024-02-29", "passed"],
@@ -33,7 +25,7 @@ describe("dates", () => {
     ["", "invalidDate"],
     [20240229, "invalidDate"],
   ])("day(%p) → %s", (date, code) => {
-    expect(codeOf(() => day(date))).toBe(code);
+    expect(errorCode(() => day(date))).toBe(code);
   });
 
   test("weekdays and weeks", () => {
@@ -85,15 +77,7 @@ describe("dates", () => {
 
 const notice = (rules: unknown[], over: Record<string, unknown> = {}): AdjustmentNotice =>
   ({
-    id: "n1",
-    version: 1,
-    title: "国庆节放假",
-    description: "",
-    semester: "calendar",
-    matchByDates: true,
-    unsupported: false,
-    status: "published",
-    sourceUrl: "https://www.tarv.edu/notice/1",
+    ...publishedNotice({ title: "国庆节放假", sourceUrl: "https://www.tarv.edu/notice/1" }),
     rules,
     ...over,
   }) as AdjustmentNotice;
@@ -128,7 +112,7 @@ test.each<[string, AdjustmentNotice | null, string]>([
     "passed",
   ],
 ])("validate: %s → %s", (_name, n, code) => {
-  expect(codeOf(() => validate(n))).toBe(code);
+  expect(errorCode(() => validate(n))).toBe(code);
 });
 
 const course = (courseId: string, lessons: Course["lessons"], isCustom?: boolean): Course => ({

@@ -1,4 +1,5 @@
 import type { Course, Lesson, Term } from "@/store/records";
+import { errorCode, publishedNotice } from "@/testing/adjustmentFixtures";
 
 import { importTable, relevant } from "./engine";
 import { preview, undo } from "./preview";
@@ -39,29 +40,13 @@ const TERM: Term = {
 };
 const table = (term: Term = TERM, batch = "B"): AdjustmentTable => importTable("20251", batch, term);
 const notice = (rules: AdjustmentRule[], over: Partial<AdjustmentNotice> = {}): AdjustmentNotice => ({
-  id: "n1",
-  version: 1,
-  title: "国庆",
-  description: "",
-  semester: "calendar",
-  matchByDates: true,
-  unsupported: false,
-  status: "published",
-  sourceUrl: "https://www.tarv.edu/1",
+  ...publishedNotice({ sourceUrl: "https://www.tarv.edu/1" }),
   rules,
   ...over,
 });
 const FRIDAY_TO_SUNDAY = notice([{ id: "m", type: "move", source: "2025-10-03", target: "2025-09-28" }]);
 const on = (t: AdjustmentTable, date: string) =>
   t.rows.filter((r) => r.date === date).map((r) => [r.course.courseId, r.id, r.operationId ?? null]);
-const codeOf = (run: () => unknown) => {
-  try {
-    run();
-  } catch (error) {
-    return (error as Error).message;
-  }
-  return "passed";
-};
 
 test("a Friday made up on the Sunday before: its lessons move, the Sunday's own go, custom ones stay", () => {
   const result = preview(table(), FRIDAY_TO_SUNDAY, [], SCOPE, NOW, "op1");
@@ -90,7 +75,9 @@ test("a chosen custom lesson moves with the regular ones; an id not offered is s
   const result = preview(table(), FRIDAY_TO_SUNDAY, [], SCOPE, NOW, "op1", ["B:2:0:5"]);
   expect(on(result.table, "2025-10-03")).toEqual([]);
   expect(on(result.table, "2025-09-28").map(([c]) => c)).toEqual(["math", "club"]);
-  expect(codeOf(() => preview(table(), FRIDAY_TO_SUNDAY, [], SCOPE, NOW, "op1", ["B:0:0:5"]))).toBe("stale");
+  expect(errorCode(() => preview(table(), FRIDAY_TO_SUNDAY, [], SCOPE, NOW, "op1", ["B:0:0:5"]))).toBe(
+    "stale",
+  );
 });
 
 test("a cancel removes the day's regular and chosen custom lessons; after is empty", () => {
@@ -128,17 +115,17 @@ test.each<[string, () => unknown, string]>([
     "invalidNotice",
   ],
 ])("refused: %s", (_name, run, code) => {
-  expect(codeOf(run)).toBe(code);
+  expect(errorCode(run)).toBe(code);
 });
 
 test("the same notice again while its operation is active is already applied; after a restore it works again", () => {
   const first = preview(table(), FRIDAY_TO_SUNDAY, [], SCOPE, NOW, "op1");
-  expect(codeOf(() => preview(first.table, FRIDAY_TO_SUNDAY, [first.operation], SCOPE, NOW, "op2"))).toBe(
+  expect(errorCode(() => preview(first.table, FRIDAY_TO_SUNDAY, [first.operation], SCOPE, NOW, "op2"))).toBe(
     "alreadyApplied",
   );
   const restored = undo(first.table, first.operation, [first.operation]);
   const undone = { ...first.operation, undoneAt: "2025-09-21T00:00:00.000Z" };
-  expect(codeOf(() => preview(restored, FRIDAY_TO_SUNDAY, [undone], SCOPE, NOW, "op2"))).toBe("passed");
+  expect(errorCode(() => preview(restored, FRIDAY_TO_SUNDAY, [undone], SCOPE, NOW, "op2"))).toBe("passed");
   // Restoring gives back the rows the operation recorded.
   expect(relevant(restored, first.operation.dates)).toEqual(first.operation.before);
 });
@@ -146,7 +133,9 @@ test("the same notice again while its operation is active is already applied; af
 test("a day holding lessons moved there by an active operation is a dependency", () => {
   const first = preview(table(), FRIDAY_TO_SUNDAY, [], SCOPE, NOW, "op1");
   const second = notice([{ id: "c", type: "cancel", date: "2025-09-28" }], { id: "n2" });
-  expect(codeOf(() => preview(first.table, second, [first.operation], SCOPE, NOW, "op2"))).toBe("dependency");
+  expect(errorCode(() => preview(first.table, second, [first.operation], SCOPE, NOW, "op2"))).toBe(
+    "dependency",
+  );
 });
 
 test("making up a day an earlier active notice cancelled moves what that operation recorded", () => {
@@ -196,7 +185,7 @@ describe("undo", () => {
       ...t,
       rows: t.rows.map((r) => (r.operationId ? { ...r, lesson: { ...r.lesson, teacher: "李" } } : r)),
     };
-    expect(codeOf(() => undo(edited, operation, [operation]))).toBe("edited");
+    expect(errorCode(() => undo(edited, operation, [operation]))).toBe("edited");
     const restored = undo(edited, operation, [operation], true);
     expect(relevant(restored, operation.dates)).toEqual(operation.before);
   });
@@ -212,7 +201,7 @@ describe("undo", () => {
         undo(op.table, { ...op.operation, undoneAt: "x" }, [{ ...op.operation, undoneAt: "x" }]),
     ],
   ])("after %s it is the wrong batch", (_name, run) => {
-    expect(codeOf(() => run(applied()))).toBe("wrongBatch");
+    expect(errorCode(() => run(applied()))).toBe("wrongBatch");
   });
 
   test("a later active operation sharing a date must be restored first; then both unwind", () => {
@@ -229,7 +218,7 @@ describe("undo", () => {
     });
     const second = preview(first.table, makeUp, [first.operation], SCOPE, NOW, "op2");
     const ops = [first.operation, second.operation];
-    expect(codeOf(() => undo(second.table, first.operation, ops))).toBe("dependency");
+    expect(errorCode(() => undo(second.table, first.operation, ops))).toBe("dependency");
     const back = undo(second.table, second.operation, ops);
     const both = undo(back, first.operation, [first.operation, { ...second.operation, undoneAt: "x" }]);
     const dates = ["2025-10-03", "2025-10-11"];

@@ -10,6 +10,7 @@ import { ModalProvider } from "@/foundation/modal";
 import { Auth } from "@/foundation/session";
 import { adjustmentText as t } from "@/i18n/adjustment";
 import type { Course, Term } from "@/store/records";
+import { publishedNotice } from "@/testing/adjustmentFixtures";
 
 import { AdjustmentScreen } from "./AdjustmentScreen";
 
@@ -37,15 +38,7 @@ const term = (termName: string, courses: Course[] = [course("数学", 5), course
   schedules: [],
 });
 const notice = (over: Partial<AdjustmentNotice> = {}): AdjustmentNotice => ({
-  id: "n1",
-  version: 1,
-  title: "国庆节放假",
-  description: "",
-  semester: "calendar",
-  matchByDates: true,
-  unsupported: false,
-  status: "published",
-  sourceUrl: "",
+  ...publishedNotice({ title: "国庆节放假" }),
   rules: [{ id: "m", type: "move", source: "2025-10-03", target: "2025-09-28" }],
   ...over,
 });

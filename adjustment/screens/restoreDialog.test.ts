@@ -3,6 +3,7 @@ import { preview } from "@/adjustment/engine/preview";
 import { emptyState, type AdjustmentNotice, type AdjustmentTable } from "@/adjustment/engine/types";
 import { i18n } from "@/i18n";
 import type { Term } from "@/store/records";
+import { publishedNotice } from "@/testing/adjustmentFixtures";
 
 import { restoreDialog } from "./restoreDialog";
 
@@ -23,18 +24,9 @@ const TERM: Term = {
   ],
   schedules: [],
 };
-const NOTICE: AdjustmentNotice = {
-  id: "n1",
-  version: 1,
-  title: "国庆",
-  description: "",
-  semester: "calendar",
-  matchByDates: true,
-  unsupported: false,
-  status: "published",
-  sourceUrl: "",
+const NOTICE: AdjustmentNotice = publishedNotice({
   rules: [{ id: "c", type: "cancel", date: "2025-10-03" }],
-};
+});
 const applied = preview(importTable("20251", "B", TERM), NOTICE, [], "guest:local", NOW, "op1");
 const state = { ...emptyState(), notices: [NOTICE], operations: [applied.operation] };
 // The cancelled Friday with a lesson put back on it by hand.

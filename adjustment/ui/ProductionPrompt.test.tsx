@@ -11,6 +11,7 @@ import { ModalProvider, useModal, type ModalContextValue } from "@/foundation/mo
 import { Auth } from "@/foundation/session";
 import { adjustmentText } from "@/i18n/adjustment";
 import { storeWriteGate } from "@/store";
+import { publishedNotice } from "@/testing/adjustmentFixtures";
 import type { Term } from "@/store/records";
 
 import { PROMPT_POLL_MS, ProductionPrompt } from "./ProductionPrompt";
@@ -38,18 +39,8 @@ const term = (termName: string): Term => ({
   courses: [],
   schedules: [],
 });
-const notice = (id: string): AdjustmentNotice => ({
-  id,
-  version: 1,
-  title: `通知${id}`,
-  description: "",
-  semester: "calendar",
-  matchByDates: true,
-  unsupported: false,
-  status: "published",
-  sourceUrl: "",
-  rules: [{ id: "c", type: "cancel", date: "2025-10-01" }],
-});
+const notice = (id: string): AdjustmentNotice =>
+  publishedNotice({ id, title: `通知${id}`, rules: [{ id: "c", type: "cancel", date: "2025-10-01" }] });
 const item = (
   id: string,
   kind: PendingKind = "apply",
