@@ -90,6 +90,12 @@ export function PagerView({ children, currentPage, onPageChange, testID }: Pager
     if (target !== null) scrollRef.current?.scrollTo({ x: target, y: 0, animated: false });
   }, [controller, currentPage]);
 
+  // The web's scroll area ignores the offset property: it is placed as it mounts, before the first paint, so the first
+  // frame shows the current page (its content has its width by then), and again below once its content is measured.
+  useLayoutEffect(() => {
+    if (Platform.OS === "web") scrollRef.current?.scrollTo({ x: controller.offset, y: 0, animated: false });
+  }, [controller]);
+
   const placed = useRef(false);
   const placeInitially = () => {
     if (placed.current) return;
