@@ -5,7 +5,7 @@ import { secureStoreTestControl } from "@/testing/secureStoreStandIn";
 
 import { deviceLanguage, i18n, t } from "./i18n";
 import type { LocaleCode } from "./types";
-import { LANGUAGE_STORAGE_KEY, useLanguage } from "./use-language";
+import { LANGUAGE_STORAGE_KEY, preloadStartLanguage, useLanguage } from "./use-language";
 
 jest.mock("expo-localization", () => ({
   getLocales: () => [{ languageCode: "en", languageScriptCode: "Latn", regionCode: "GB" }],
@@ -150,6 +150,50 @@ describe("loading the preference", () => {
     i18n.locale = "en";
     await renderLoaded();
     expect(i18n.locale).toBe("zhhans");
+  });
+});
+
+describe("the start's read, begun before the first render", () => {
+  test("the first instance shows the stored choice from its first render and reads nothing itself", async () => {
+    secureStoreTestControl.entries.set(LANGUAGE_STORAGE_KEY, "zhhant");
+    await preloadStartLanguage();
+    expect(i18n.locale).toBe("zhhant");
+    const read = jest.spyOn(secureStore, "getItem");
+
+    const firstRenders: unknown[] = [];
+    const { result } = renderHook(() => {
+      const value = useLanguage();
+      firstRenders.push({ currentLanguage: value.currentLanguage, isLoading: value.isLoading });
+      return value;
+    });
+    await act(() => result.current.languagePreparePromise);
+
+    expect(firstRenders[0]).toEqual({ currentLanguage: "zhhant", isLoading: false });
+    expect(read).not.toHaveBeenCalled();
+
+    // A later instance reads the store again, as any instance does.
+    i18n.locale = "en";
+    await renderLoaded();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(i18n.locale).toBe("zhhant");
+  });
+
+  test("an instance that mounts while the read is on its way waits for that read", async () => {
+    const arrival = deferred();
+    onlyLoadedLater("zhhans");
+    tables.held.set("zhhans", arrival.promise);
+    secureStoreTestControl.entries.set(LANGUAGE_STORAGE_KEY, "zhhans");
+    const preloaded = preloadStartLanguage();
+    const read = jest.spyOn(secureStore, "getItem");
+
+    const { result } = renderHook(() => useLanguage());
+    expect(result.current.isLoading).toBe(true);
+    arrival.resolve();
+    await act(() => preloaded);
+    await act(() => result.current.languagePreparePromise);
+
+    expect(result.current).toMatchObject({ currentLanguage: "zhhans", isLoading: false });
+    expect(read).not.toHaveBeenCalled();
   });
 });
 

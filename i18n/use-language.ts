@@ -45,41 +45,85 @@ async function showableLanguage(wanted: LocaleCode): Promise<LocaleCode | null> 
 // Writes run one after another, across instances, so the last choice made is the one stored and applied.
 let writeChain: Promise<void> = Promise.resolve();
 
+// The stored choice, applied: the language the start shows, or null when no table could be had.
+async function readStoredChoice(): Promise<LocaleCode | null> {
+  let stored: string | null = null;
+  try {
+    stored = await secureStore.getItem(LANGUAGE_STORAGE_KEY);
+  } catch (error) {
+    console.error("Failed to load language setting:", error);
+  }
+  // A text that is none of the codes would select a table that does not exist; the device decides
+  // instead, and the entry stays as it is until the user picks a language.
+  if (stored && !isLocaleCode(stored)) {
+    console.warn("[useLanguage] 存储的语言设置无法识别，改用设备语言:", stored);
+  }
+  const language = await showableLanguage(isLocaleCode(stored) ? stored : deviceLanguage);
+  if (language) i18n.locale = language;
+  return language;
+}
+
+interface StartRead {
+  promise: Promise<LocaleCode | null>;
+  done: boolean;
+  language: LocaleCode | null;
+}
+
+let startRead: StartRead | null = null;
+
+/**
+ * Reads the stored choice before the first render (the web entry does, beside the session), so the start need not
+ * wait a turn for it; the first `useLanguage` to mount adopts this read in place of its own.
+ */
+export function preloadStartLanguage(): Promise<void> {
+  if (!startRead) {
+    const read: StartRead = { promise: readStoredChoice(), done: false, language: null };
+    read.promise.then(
+      (language) => Object.assign(read, { done: true, language }),
+      () => Object.assign(read, { done: true }),
+    );
+    startRead = read;
+  }
+  return startRead.promise.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 export function useLanguage(): UseLanguageResult {
-  const [currentLanguage, setCurrentLanguage] = useState<LocaleCode>(deviceLanguage);
-  const [isLoading, setIsLoading] = useState(true);
-  const [prepare] = useState(createPrepareHandle);
+  // Read while rendering and taken once committed: a render React throws away and starts again (an update that
+  // arrived meanwhile) must find the read still there.
+  const [adopted] = useState(() => startRead);
+  const readyAtMount = adopted?.done === true;
+  const [currentLanguage, setCurrentLanguage] = useState<LocaleCode>(
+    () => (readyAtMount && adopted.language) || deviceLanguage,
+  );
+  const [isLoading, setIsLoading] = useState(!readyAtMount);
+  const [prepare] = useState(() => {
+    const handle = createPrepareHandle();
+    if (readyAtMount) handle.resolve();
+    return handle;
+  });
   const loadStarted = useRef(false);
 
   useEffect(() => {
+    if (adopted && startRead === adopted) startRead = null;
     // Strict mode runs effects twice; the load belongs to the instance, not to the effect.
-    if (loadStarted.current) return;
+    if (loadStarted.current || readyAtMount) return;
     loadStarted.current = true;
 
     const loadLanguage = async () => {
       try {
-        let stored: string | null = null;
-        try {
-          stored = await secureStore.getItem(LANGUAGE_STORAGE_KEY);
-        } catch (error) {
-          console.error("Failed to load language setting:", error);
-        }
-        // A text that is none of the codes would select a table that does not exist; the device decides
-        // instead, and the entry stays as it is until the user picks a language.
-        if (stored && !isLocaleCode(stored)) {
-          console.warn("[useLanguage] 存储的语言设置无法识别，改用设备语言:", stored);
-        }
-        const language = await showableLanguage(isLocaleCode(stored) ? stored : deviceLanguage);
-        if (language) {
-          setCurrentLanguage(language);
-          i18n.locale = language;
-        }
+        const language = await (adopted ? adopted.promise : readStoredChoice());
+        if (language) setCurrentLanguage(language);
       } finally {
         setIsLoading(false);
         prepare.resolve();
       }
     };
     void loadLanguage();
+    // The adopted read and the handle are fixed for the instance's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [prepare]);
 
   const setLanguage = useCallback((language: LocaleCode) => {

@@ -1,12 +1,12 @@
 import { Stack, useNavigationContainerRef } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppState, StyleSheet, View } from "react-native";
 import FlashMessage from "react-native-flash-message";
 
 import { refreshTokenIfExpiringSoon } from "@/foundation/api/tokenRefresh";
-import { useSession } from "@/foundation/session";
+import { Auth, useSession } from "@/foundation/session";
 import { logError, logWarn } from "@/foundation/telemetry/log";
 import { useAppFonts } from "@/foundation/theme";
 import { useUpdatePopup } from "@/foundation/updates";
@@ -16,6 +16,7 @@ import { getNotifications } from "@/notifications";
 import { afterFirstFrame } from "./afterFirstScreen";
 import { ForegroundTracker, sendLaunchEvent } from "./appStateEvents";
 import { deviceFacts } from "./device";
+import { useFirstHistoryEntry } from "./firstHistoryEntry";
 import { navigationIntegration } from "./navigationIntegration";
 import { laterFramePart } from "./onDemandScreen";
 import { protectedRoutes } from "./protectedRoutes";
@@ -45,11 +46,24 @@ async function checkNotificationLaunch(): Promise<void> {
   }
 }
 
+// Once language and session are ready. Started before the first screen's effects, so the requests they send wait for
+// the new token rather than going out with the old one and coming back 401.
+function onAppReady(): void {
+  console.log("appIsReady");
+  refreshTokenIfExpiringSoon().catch((error) => logError("启动时主动刷新 token 失败:", error));
+}
+
+/**
+ * `preparedAtStart`: language and session were ready before the first render (the web entry waits for both), so
+ * the first render draws the first screen instead of an empty frame that a second render then fills.
+ */
 export function useStartupGate(
   languagePreparePromise: Promise<unknown>,
   sessionPreparePromise: Promise<unknown>,
+  preparedAtStart = false,
 ) {
-  const [appIsReady, setAppIsReady] = useState(false);
+  const [preparedAtMount] = useState(preparedAtStart);
+  const [appIsReady, setAppIsReady] = useState(preparedAtStart);
   const [fallbackElapsed, setFallbackElapsed] = useState(false);
   const [fontsLoaded, fontError] = useAppFonts();
 
@@ -58,17 +72,21 @@ export function useStartupGate(
     return () => clearTimeout(timer);
   }, []);
 
+  // A layout effect: it runs in the first screen's commit, before any of that screen's effects.
+  useLayoutEffect(() => {
+    if (preparedAtMount) onAppReady();
+  }, [preparedAtMount]);
+
   useEffect(() => {
+    if (preparedAtMount) return;
     let cancelled = false;
     const prepare = async () => {
       const results = await Promise.allSettled([languagePreparePromise, sessionPreparePromise]);
       for (const result of results)
         if (result.status === "rejected") logWarn("[Root] 启动准备失败:", result.reason);
       if (cancelled) return;
-      console.log("appIsReady");
-      // Started before the first screen is committed, so the requests it sends wait for the new token rather than
-      // going out with the old one and coming back 401.
-      refreshTokenIfExpiringSoon().catch((error) => logError("启动时主动刷新 token 失败:", error));
+      // Before the first screen is committed with it.
+      onAppReady();
       setAppIsReady(true);
     };
     void prepare();
@@ -91,9 +109,13 @@ export function useStartupGate(
 }
 
 export function Root() {
-  const { languagePreparePromise } = useLanguage();
+  const { languagePreparePromise, isLoading: languageLoading } = useLanguage();
   const { session, sessionPreparePromise } = useSession();
-  const { appIsReady, gateOpen } = useStartupGate(languagePreparePromise, sessionPreparePromise);
+  const { appIsReady, gateOpen } = useStartupGate(
+    languagePreparePromise,
+    sessionPreparePromise,
+    !languageLoading && Auth.getInstance().isPrepared,
+  );
   const navigationRef = useNavigationContainerRef();
   // Both checks keep their identity for the provider's life.
   const { checkForUpdate, checkHotUpdateChangelog } = useUpdatePopup();
@@ -103,6 +125,7 @@ export function Root() {
     if (navigationRef) navigationIntegration.registerNavigationContainer(navigationRef);
   }, [navigationRef]);
 
+  useFirstHistoryEntry(navigationRef);
   useAccountIdentity(session);
   useReadOnlyStoreAlert(gateOpen);
 

@@ -1,7 +1,7 @@
 // `@expo/metro-runtime` goes first, as in expo-router's own entry; `expo` sets up the chunk loader the start
 // routes need below.
 import "@expo/metro-runtime";
-import "expo";
+import { registerRootComponent } from "expo";
 
 import { ctx } from "expo-router/_ctx";
 import { App } from "expo-router/build/qualified-entry";
@@ -11,6 +11,7 @@ import { Auth } from "@/foundation/session";
 // Loaded here, not with the first route that shows a text: on the web it starts fetching the shown language's texts
 // as it loads, which then travel beside the start routes' chunks.
 import "@/i18n/i18n";
+import { preloadStartLanguage } from "@/i18n/use-language";
 
 import { startRoutesFor } from "./startRoutes";
 
@@ -18,18 +19,23 @@ import { startRoutesFor } from "./startRoutes";
 // another down the tree, and every wait commits an empty fallback whose replacement React then holds back for
 // 300 ms. So the start routes' chunks are all asked for here, at once, and the first render waits for them: the
 // router then finds each start route loaded. The stored session (read here first, the same read the guard waits
-// for) tells whether the first screen is the sign-in landing or the timetable. Android has one bundle and renders
+// for) tells whether the first screen is the sign-in landing or the timetable; the stored language is read beside
+// it, so the first render draws the first screen rather than an empty frame. Android has one bundle and renders
 // at once.
 if (process.env.EXPO_OS === "web") {
   const auth = Auth.getInstance();
-  const loading = auth.sessionPreparePromise.then(() => {
+  const routes = auth.sessionPreparePromise.then(() => {
     const keys = startRoutesFor(auth.getSession() != null).filter((key) => ctx.keys().includes(key));
     return Promise.allSettled(keys.map((key) => ctx(key)));
   });
+  const loading = Promise.all([routes, preloadStartLanguage()]);
   // The router's own modules load while the chunks are on the way.
   const root = App;
-  // A chunk that failed is the router's to fetch again and report, as for any route.
-  void loading.then(() => renderRootComponent(root));
+  // A chunk that failed is the router's to fetch again and report, as for any route. Rendered as an ordinary
+  // update, not inside the transition of the router's `renderRootComponent` (which only adds native splash handling
+  // there): React renders a transition in 5 ms slices and then checks each store the render read, and the router's
+  // route store changes while the first screen renders, so the whole first render was thrown away and done again.
+  void loading.then(() => registerRootComponent(root));
 } else {
   renderRootComponent(App);
 }

@@ -54,6 +54,23 @@ describe("start-up gate", () => {
     expect(result.current.gateOpen).toBe(true);
   });
 
+  it("opens in the first render when language and session were ready before it, and reports it once", async () => {
+    jest.mocked(useFonts).mockReturnValue([true, null]);
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    log.mockClear();
+    const [language, session] = ready();
+    const renders: boolean[] = [];
+    renderHook(() => {
+      const gate = useStartupGate(language, session, true);
+      renders.push(gate.gateOpen);
+      return gate;
+    });
+    await act(async () => undefined);
+    expect(renders[0]).toBe(true);
+    expect(renders.every(Boolean)).toBe(true);
+    expect(log.mock.calls.filter(([text]) => text === "appIsReady")).toHaveLength(1);
+  });
+
   it("opens even when a preparation fails", async () => {
     jest.mocked(useFonts).mockReturnValue([true, null]);
     jest.spyOn(console, "warn").mockImplementation(() => undefined);

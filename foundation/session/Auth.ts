@@ -30,9 +30,17 @@ export class Auth {
   // Counts saves so the first read does not overwrite a session saved while it was still reading.
   private saveCount = 0;
   readonly sessionPreparePromise: Promise<boolean>;
+  private prepared = false;
 
   private constructor() {
-    this.sessionPreparePromise = this.initializeSessionFromStorage();
+    this.sessionPreparePromise = this.initializeSessionFromStorage().finally(() => {
+      this.prepared = true;
+    });
+  }
+
+  /** Whether the stored session has been read (or failed to be), so the start need not wait for it. */
+  get isPrepared(): boolean {
+    return this.prepared;
   }
 
   async initializeSessionFromStorage(): Promise<boolean> {

@@ -36,12 +36,19 @@ export function installWebFonts(): Promise<void> {
   return installing;
 }
 
+// The page's own link has usually loaded by the time the app renders: the start then need not wait a turn for it.
+function loadedNow(): boolean {
+  const link = document.getElementById(WEB_FONT_STYLE_ID);
+  return link instanceof HTMLLinkElement && (link.dataset.state === "loaded" || link.sheet != null);
+}
+
 // Started as soon as the theme loads, alongside the first screen's code rather than after it.
 if (typeof document !== "undefined") void installWebFonts().catch(() => undefined);
 
 export function useAppFonts(): AppFontsState {
-  const [state, setState] = useState<AppFontsState>([false, null]);
+  const [state, setState] = useState<AppFontsState>(() => [loadedNow(), null]);
   useEffect(() => {
+    if (state[0]) return;
     let live = true;
     installWebFonts().then(
       () => live && setState([true, null]),
@@ -51,6 +58,8 @@ export function useAppFonts(): AppFontsState {
     return () => {
       live = false;
     };
+    // Only the state at mount decides whether to wait.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return state;
 }
