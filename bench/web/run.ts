@@ -76,9 +76,10 @@ async function serve(dir: string): Promise<{ url: string; server: Server }> {
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
 }
 
-// Records, inside the page, the first moment the wanted element is in the document with a size. It looks only at
-// what each change adds, so watching costs both apps little. A text, not a function: tsx would add helpers to a
-// function that the page does not have.
+// Records, inside the page, the first moment the wanted element is in the document with a size, and the script bytes
+// that had arrived by then (resource timing: reading bodies through the protocol while the page loads slowed both
+// apps, a page of many chunks most). It looks only at what each change adds, so watching costs both apps little. A
+// text, not a function: tsx would add helpers to a function that the page does not have.
 function watcherScript(target: Target): string {
   const selector =
     target === "term" ? '[data-testid^="lesson-block-"]' : '[data-testid="schedule-table-tab"]';
@@ -94,7 +95,12 @@ function watcherScript(target: Target): string {
         for (const node of nodes) {
           const element = match(node);
           if (element && element.getBoundingClientRect().width > 0) {
-            window.__visibleAt = performance.now();
+            const now = performance.now();
+            window.__jsBytes = performance
+              .getEntriesByType("resource")
+              .filter((entry) => entry.initiatorType === "script" && entry.responseEnd <= now)
+              .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+            window.__visibleAt = now;
             observer.disconnect();
             return;
           }
@@ -123,17 +129,6 @@ async function measure(browser: Browser, url: string, target: Target): Promise<R
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
-  let jsBytes = 0;
-  let visible = false;
-  page.on("response", (response) => {
-    if (visible || response.request().resourceType() !== "script") return;
-    void response.body().then(
-      (body) => {
-        if (!visible) jsBytes += body.length;
-      },
-      () => undefined,
-    );
-  });
   await page.goto(url);
   await page.waitForFunction(
     () => (window as unknown as { __visibleAt?: number }).__visibleAt !== undefined,
@@ -143,8 +138,10 @@ async function measure(browser: Browser, url: string, target: Target): Promise<R
       polling: 100,
     },
   );
-  visible = true;
-  const visibleMs = await page.evaluate(() => (window as unknown as { __visibleAt: number }).__visibleAt);
+  const { jsBytes, visibleMs } = await page.evaluate(() => {
+    const marks = window as unknown as { __visibleAt: number; __jsBytes: number };
+    return { jsBytes: marks.__jsBytes, visibleMs: marks.__visibleAt };
+  });
   await context.close();
   return { jsBytes, visibleMs };
 }
