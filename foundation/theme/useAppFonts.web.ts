@@ -8,6 +8,9 @@ export const WEB_FONT_SHEET = "/fonts/app-fonts.css";
 
 let installing: Promise<void> | null = null;
 
+// The page's own link marks itself when it loads (public/index.html); one added here has its sheet once loaded.
+const sheetLoaded = (link: HTMLLinkElement) => link.dataset.state === "loaded" || link.sheet != null;
+
 // One stylesheet of unicode-range faces under the app's family names: the browser fetches a slice only when a drawn
 // character falls in its range, so the first screen costs the few slices it shows. Start-up waits for the sheet,
 // not for the slices (text shows in a fallback face until its slice arrives). The page's HTML links the sheet
@@ -22,7 +25,7 @@ export function installWebFonts(): Promise<void> {
     };
     const found = document.getElementById(WEB_FONT_STYLE_ID);
     const link = found instanceof HTMLLinkElement ? found : document.createElement("link");
-    if (link.dataset.state === "loaded" || link.sheet) return resolve();
+    if (sheetLoaded(link)) return resolve();
     if (link.dataset.state === "failed") return failed();
     link.addEventListener("load", () => resolve());
     link.addEventListener("error", failed);
@@ -39,7 +42,7 @@ export function installWebFonts(): Promise<void> {
 // The page's own link has usually loaded by the time the app renders: the start then need not wait a turn for it.
 function loadedNow(): boolean {
   const link = document.getElementById(WEB_FONT_STYLE_ID);
-  return link instanceof HTMLLinkElement && (link.dataset.state === "loaded" || link.sheet != null);
+  return link instanceof HTMLLinkElement && sheetLoaded(link);
 }
 
 // Started as soon as the theme loads, alongside the first screen's code rather than after it.
