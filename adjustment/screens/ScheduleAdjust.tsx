@@ -18,34 +18,30 @@ import { Header } from "@/foundation/ui";
 import { adjustmentFailureText, t as text } from "@/i18n";
 import { DatePickerField } from "@/platform/date-picker";
 
-/** A date row of the move block: its label toggles the block, its field opens the date choice. */
+/** A date row of the move block: a press beside its field reaches the block, the field opens the date choice. */
 function DateRow({
   label,
   testID,
   value,
   onPick,
-  onLabelPress,
 }: {
   label: string;
   testID: string;
   value: string;
   onPick: (day: string) => void;
-  onLabelPress: () => void;
 }) {
   return (
     <View style={styles.dateRow}>
-      <Pressable onPress={onLabelPress} style={styles.labelPress}>
-        <Text style={styles.label}>{label}</Text>
-      </Pressable>
+      <Text style={styles.label}>{label}</Text>
       <DatePickerField testID={testID} value={value} onPick={onPick} textStyle={styles.date} />
     </View>
   );
 }
 
 /**
- * Moves every lesson of one date of the displayed term to another date, by hand; leads to the history. The date
- * fields sit beside the pressable parts of the block, never inside them: in a browser a click on a date input
- * would also press a surrounding Pressable and fold the block away.
+ * Moves every lesson of one date of the displayed term to another date, by hand; leads to the history. A press
+ * anywhere on the move block but its buttons and date fields folds or unfolds it: the fields keep their own
+ * clicks (in a browser a click would otherwise also press the block around them).
  */
 export function LessonMove() {
   const [expanded, setExpanded] = useState(false);
@@ -74,7 +70,7 @@ export function LessonMove() {
   };
   return (
     <View>
-      <View style={styles.block}>
+      <Pressable testID="lesson-move-block" onPress={toggle} style={styles.block}>
         <View style={styles.titleRow}>
           <Pressable testID="lesson-move-toggle" onPress={toggle} style={styles.titlePress}>
             <Text style={styles.title} numberOfLines={1}>
@@ -105,14 +101,12 @@ export function LessonMove() {
               testID="lesson-move-source"
               value={source}
               onPick={pickSource}
-              onLabelPress={toggle}
             />
             <DateRow
               label={text("schedule:移动后课程日期")}
               testID="lesson-move-target"
               value={target}
               onPick={pickTarget}
-              onLabelPress={toggle}
             />
             {refusal ? (
               <Text testID="lesson-move-refusal" accessibilityRole="alert" style={styles.refusal}>
@@ -121,7 +115,7 @@ export function LessonMove() {
             ) : null}
           </>
         ) : null}
-      </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         testID="lesson-move-records"
@@ -162,8 +156,7 @@ const styles = StyleSheet.create({
   save: { color: BRAND_PRIMARY, fontSize: 15, fontWeight: "bold" },
   arrow: { fontSize: 20, color: TEXT_SECONDARY },
   dateRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", minHeight: 44 },
-  labelPress: { flex: 1, alignSelf: "stretch", justifyContent: "center" },
-  label: { fontSize: 14, color: TEXT_SECONDARY },
+  label: { flex: 1, fontSize: 14, color: TEXT_SECONDARY },
   refusal: { fontSize: 14, color: STATUS_ERROR },
   date: { fontSize: 15, color: TEXT_PRIMARY },
   records: { flexDirection: "row", alignItems: "center", minHeight: 52 },

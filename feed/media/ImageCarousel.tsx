@@ -2,6 +2,7 @@ import { Image } from "expo-image";
 import { useMemo, useState } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useScrollRest } from "@/foundation/hooks";
 import { TEXT_WHITE } from "@/foundation/theme";
 
 import { mediaGeometry } from "./contentWidth";
@@ -18,6 +19,7 @@ export function ImageCarousel({ images, onPress, onLongPress }: ImageCarouselPro
   const [pageWidth, setPageWidth] = useState(mediaGeometry.contentWidth);
   const [page, setPage] = useState(0);
   const height = useMemo(() => mediaGeometry.carouselHeight(images), [images]);
+  const restProps = useScrollRest((x) => setPage((now) => carouselPageAt(x, pageWidth, images.length, now)));
 
   return (
     <View
@@ -35,9 +37,7 @@ export function ImageCarousel({ images, onPress, onLongPress }: ImageCarouselPro
         showsHorizontalScrollIndicator={false}
         keyExtractor={(image, index) => `${image.url}-${index}`}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-        onMomentumScrollEnd={(event) =>
-          setPage((now) => carouselPageAt(event.nativeEvent.contentOffset.x, pageWidth, images.length, now))
-        }
+        {...restProps}
         testID="media-carousel"
         renderItem={({ item, index }) => (
           <Pressable

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from "react-native";
 
 import { BRAND_PRIMARY, DISABLED_BG, TEXT_HEADING, TEXT_PLACEHOLDER, TEXT_WHITE } from "@/foundation/theme";
-import { ThemedInput } from "@/foundation/ui";
+import { keepsFieldFocus, ThemedInput } from "@/foundation/ui";
 import { t } from "@/i18n";
 
 export const SEARCH_FOCUS_DELAY_MS = 300;
@@ -65,6 +65,7 @@ export function SearchBar({ autoFocus, placeholder, value, onSearch, onValueChan
       ) : null}
       {focused && trimmed ? (
         <Pressable
+          {...keepsFieldFocus}
           style={styles.button}
           onPress={() => {
             input.current?.blur();

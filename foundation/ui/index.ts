@@ -3,6 +3,7 @@ export { Header, type HeaderProps } from "./Header";
 export type { HsvColorChoice, HsvColorPickerProps } from "./HsvColorPicker";
 export { RedDot, type RedDotProps } from "./RedDot";
 export { Select, type SelectOption, type SelectProps, type SelectValue } from "./Select";
+export { keepsFieldFocus } from "./keepsFieldFocus";
 export { LinkRow, SettingItem, type SettingItemProps } from "./SettingItem";
 export { SettingsList, type SettingsListItem, type SettingsListProps } from "./SettingsList";
 export { SwitchBtn, type SwitchBtnProps } from "./SwitchBtn";

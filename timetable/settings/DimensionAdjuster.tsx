@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { BG_INPUT, BORDER_DEFAULT, TEXT_HEADING, TEXT_PRIMARY } from "@/foundation/theme";
+import { keepsFieldFocus } from "@/foundation/ui";
 
 import { steppedValue } from "./dimensionRules";
 import { useDimensionInput, type DimensionKey } from "./useDimensionInput";
@@ -19,6 +20,7 @@ export function DimensionAdjuster({ dimensionKey, min, max }: DimensionAdjusterP
   return (
     <View style={styles.row}>
       <Pressable
+        {...keepsFieldFocus}
         testID={`dimension-${dimensionKey}-minus`}
         role="button"
         aria-label="-"
@@ -43,6 +45,7 @@ export function DimensionAdjuster({ dimensionKey, min, max }: DimensionAdjusterP
         style={styles.field}
       />
       <Pressable
+        {...keepsFieldFocus}
         testID={`dimension-${dimensionKey}-plus`}
         role="button"
         aria-label="+"

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "re
 import {
   Platform,
   ScrollView,
+  type LayoutChangeEvent,
   StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -90,16 +91,18 @@ export function PagerView({ children, currentPage, onPageChange, testID }: Pager
     if (target !== null) scrollRef.current?.scrollTo({ x: target, y: 0, animated: false });
   }, [controller, currentPage]);
 
-  // The web's scroll area ignores the offset property: it is placed as it mounts, before the first paint, so the first
-  // frame shows the current page (its content has its width by then), and again below once its content is measured.
+  // The web's scroll area ignores the offset property and keeps no place while it has no width: a pager built
+  // while its tab lies hidden under a pushed screen would open on the first page. So it is placed as it mounts,
+  // before the first paint (its content has its width by then), and again whenever it is shown with a width.
   useLayoutEffect(() => {
     if (Platform.OS === "web") scrollRef.current?.scrollTo({ x: controller.offset, y: 0, animated: false });
   }, [controller]);
 
-  const placed = useRef(false);
-  const placeInitially = () => {
-    if (placed.current) return;
-    placed.current = true;
+  const shownWidth = useRef(0);
+  const placeWhenShown = (width: number) => {
+    const wasHidden = shownWidth.current <= 0;
+    shownWidth.current = width;
+    if (Platform.OS !== "web" || !wasHidden || width <= 0 || controller.inUse) return;
     scrollRef.current?.scrollTo({ x: controller.offset, y: 0, animated: false });
   };
 
@@ -112,7 +115,7 @@ export function PagerView({ children, currentPage, onPageChange, testID }: Pager
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={SCROLL_REPORT_MS}
       contentOffset={initialOffset}
-      onContentSizeChange={placeInitially}
+      onLayout={(e: LayoutChangeEvent) => placeWhenShown(e.nativeEvent.layout.width)}
       onTouchStart={() => {
         clearRestTimer();
         clearSettledTimer();
@@ -133,6 +136,8 @@ export function PagerView({ children, currentPage, onPageChange, testID }: Pager
       }}
       onMomentumScrollEnd={(e: ScrollEvent) => rest(e.nativeEvent.contentOffset.x)}
       onScroll={(e: ScrollEvent) => {
+        // A hidden area's scroll position is no user's.
+        if (e.nativeEvent.layoutMeasurement?.width === 0) return;
         report(controller.scroll(e.nativeEvent.contentOffset.x, latest.current.currentPage));
         if (controller.inUse) restSoon();
       }}
