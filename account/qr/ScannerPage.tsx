@@ -1,10 +1,11 @@
 import * as Haptics from "expo-haptics";
-import { Stack, useFocusEffect, useRouter } from "expo-router";
+import { Stack, useFocusEffect } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { leaveScreen } from "@/foundation/navigation";
 import { useModal } from "@/foundation/modal";
 import { BRAND_PRIMARY, TEXT_WHITE } from "@/foundation/theme";
 import { BackArrowIcon } from "@/foundation/ui/icons";
@@ -24,7 +25,6 @@ export const BACK_AFTER_CONFIRM_MS = 300;
 
 /** Reads a web page's sign-in QR code and asks for the approval. */
 export function ScannerPage() {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { showModal, closeModal } = useModal();
   const [permission, requestPermission] = useCameraPermission();
@@ -49,9 +49,7 @@ export function ScannerPage() {
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-  }, [router]);
+  const goBack = leaveScreen;
 
   const unlock = useCallback(() => {
     busy.current = false;
