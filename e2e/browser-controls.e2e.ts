@@ -221,6 +221,23 @@ describe("a screen's panels and dialogs go with it", () => {
     await context.close();
   });
 
+  test("the picture viewer of a post, after a tab press and the browser's back", async () => {
+    const { backends } = await e2eContext();
+    const picture = { url: `${backends.hot.origin}/media/a.jpg`, width: 40, height: 30 };
+    seedHotPosts(hotState(backends.hot), 3, (n) => (n === 1 ? { images: [picture] } : {}));
+    const { page, context, errors } = await openAt("/", { session: ACCOUNT, persisted: TERM });
+    await page.getByTestId("timetable-week-label").waitFor({ timeout: 30000 });
+    await tab(page, "热点").click();
+    await page.getByTestId("media-thumb").first().click({ timeout: 30000 });
+    await page.getByTestId("image-viewer").waitFor();
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === "/schedule-table");
+    await page.getByTestId("image-viewer").waitFor({ state: "detached", timeout: 10000 });
+    await page.getByTestId("timetable-week-label").filter({ visible: true }).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test("the camera dialog of the scanner", async () => {
     const browser = await launchCameraBrowser(null);
     try {

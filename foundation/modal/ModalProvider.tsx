@@ -1,4 +1,3 @@
-import { store } from "expo-router/build/global-state/store";
 import { NavigationRouteContext } from "expo-router/build/react-navigation/core";
 import {
   createContext,
@@ -15,6 +14,7 @@ import { t } from "@/i18n";
 import { AppAlertCard, type AppAlertAction } from "./AppAlertCard";
 import { ModalHost, type ModalAnimationType, type ModalHostOptions } from "./modalHost";
 import { ModalManager, ModalShownContext } from "./ModalManager";
+import { isRouteShown, onNavigationChange } from "./screenPresence";
 
 export type { AppAlertAction } from "./AppAlertCard";
 export type { ModalAnimationType, ModalHostOptions } from "./modalHost";
@@ -58,19 +58,6 @@ const ModalContext = createContext<ModalContextValue | null>(null);
 // Inside a modal's content: the screen that modal belongs to, so what the content shows in turn belongs there too.
 const ModalOwnerContext = createContext<string | null | undefined>(undefined);
 
-type NavigationStateLike = { index?: number; routes: { key: string; state?: NavigationStateLike }[] };
-
-// The keys of the routes shown now, from the root navigator down to the focused screen.
-function shownRouteKeys(state: NavigationStateLike | undefined): Set<string> {
-  const keys = new Set<string>();
-  while (state?.routes.length) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    keys.add(route.key);
-    state = route.state;
-  }
-  return keys;
-}
-
 /**
  * A modal shown for a screen closes when that screen is no longer shown, however it went (the browser's back or
  * forward, a tab press, a navigation from code), without running any of its actions: left open, it would act on
@@ -78,10 +65,9 @@ function shownRouteKeys(state: NavigationStateLike | undefined): Set<string> {
  */
 function useCloseWithOwnerScreen(host: ModalHost<HostedConfig>) {
   useEffect(() => {
-    const navigation = store.navigationRef;
-    return navigation?.addListener("state", () => {
+    return onNavigationChange(() => {
       const owner = host.currentConfig()?.owner;
-      if (owner && !shownRouteKeys(navigation.getRootState() as never).has(owner)) void host.close();
+      if (owner && !isRouteShown(owner)) void host.close();
     });
   }, [host]);
 }
