@@ -49,8 +49,6 @@ export function ScannerPage() {
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const goBack = leaveScreen;
-
   const unlock = useCallback(() => {
     busy.current = false;
     setScanLocked(false);
@@ -64,14 +62,14 @@ export function ScannerPage() {
     void requestPermission().then((answer) => {
       if (answer.granted || answer.canAskAgain || deniedShown.current) return;
       deniedShown.current = true;
-      const leave = () => void closeModal(goBack);
+      const leave = () => void closeModal(leaveScreen);
       showModal({
         component: <CameraPermissionDeniedModal onConfirm={leave} />,
         onClose: leave,
         animationType: "fade",
       });
     });
-  }, [permission, requestPermission, showModal, closeModal, goBack]);
+  }, [permission, requestPermission, showModal, closeModal]);
 
   const handleScanned = useCallback(
     async (data: string) => {
@@ -94,7 +92,7 @@ export function ScannerPage() {
     [later, unlock],
   );
 
-  const handleConfirmed = useCallback(() => later(BACK_AFTER_CONFIRM_MS, goBack), [later, goBack]);
+  const handleConfirmed = useCallback(() => later(BACK_AFTER_CONFIRM_MS, leaveScreen), [later]);
 
   let content;
   if (!permission) {
@@ -142,7 +140,7 @@ export function ScannerPage() {
         aria-label={t("btn:返回")}
         hitSlop={16}
         style={[styles.back, { top: insets.top + 8 }]}
-        onPress={goBack}
+        onPress={leaveScreen}
       >
         <BackArrowIcon color={TEXT_WHITE} />
       </Pressable>
