@@ -100,7 +100,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: "app.veltoran.client" },
   web: { bundler: "metro", output: "single" },
   plugins: [
-    ["expo-router", { root: "./screens", asyncRoutes: { web: true, default: false } }],
+    ["expo-router", { root: "./screens", asyncRoutes: { web: true, default: false }, sitemap: false }],
     "expo-secure-store",
     "expo-localization",
     "expo-font",

@@ -36,10 +36,16 @@ config.transformer.minifierConfig = {
 // i18n-js takes only the English plural rule from make-plural, whose one module holds every language's rules.
 const I18N_JS = path.join(__dirname, "node_modules", "i18n-js") + path.sep;
 const ENGLISH_PLURAL = path.join(__dirname, "i18n", "englishPlural.ts");
+// The router's record of the browser's history, with its position kept in step with the browser's own back and
+// forward (shell/browserHistory.web.ts says why).
+const ROUTER_LINKING = path.join(__dirname, "node_modules", "expo-router", "build", "fork", "useLinking.js");
+const BROWSER_HISTORY = path.join(__dirname, "shell", "browserHistory.web.ts");
 const resolveLibraries = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === "make-plural" && context.originModulePath.startsWith(I18N_JS))
     return { type: "sourceFile", filePath: ENGLISH_PLURAL };
+  if (moduleName === "./createMemoryHistory" && context.originModulePath === ROUTER_LINKING)
+    return { type: "sourceFile", filePath: BROWSER_HISTORY };
   return (resolveLibraries ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -194,6 +194,9 @@ export const en: TextTable = {
   "common:重试": "Retry",
   "common:复制错误信息": "Copy error details",
   "common:已复制错误信息": "Error details copied",
+  "common:页面不存在": "Page not found",
+  "common:页面不存在描述": "There is no page at this address.",
+  "common:返回首页": "Back to the app",
 
   "alert:权限提醒": "Permission Required",
   "alert:无法打开更新链接，请手动前往应用商店更新":

@@ -30,7 +30,7 @@ describe("locale tables", () => {
       placeholder: 11,
       text: 37,
       tip: 60,
-      common: 6,
+      common: 9,
       alert: 14,
       notice: 9,
       label: 9,

@@ -17,6 +17,7 @@ export { HotProfileView } from "@/feed/profile";
 export { HotSearchView } from "@/feed/search";
 export { HotView } from "@/feed/tab";
 export { AboutUsView, PrivacyPolicyView, TemplateView, UserAgreementView } from "@/foundation/contracts";
+export { NotFoundView } from "@/foundation/errors/NotFoundView";
 export { LanguageSettings } from "@/i18n/LanguageSettings";
 export { CustomReminderView } from "@/notifications/reminders/CustomReminderView";
 export { NotificationSettings } from "@/notifications/settings/NotificationSettings";

@@ -16,7 +16,7 @@ function routeFiles(dir = SCREENS): string[] {
 // A guarded name that matches no route would leave that screen open without a session.
 test("every guarded name is a route of the root stack", () => {
   const routes = new Set(routeFiles());
-  expect(routes.size).toBe(59);
+  expect(routes.size).toBe(60);
   expect(protectedRoutes).toHaveLength(35);
   expect(new Set(protectedRoutes).size).toBe(35);
   for (const name of protectedRoutes) {

@@ -9,6 +9,7 @@ const params = { current: {} as Record<string, string | undefined>, listeners: n
 export const router = {
   push: jest.fn(),
   back: jest.fn(),
+  canGoBack: jest.fn(() => true),
   replace: jest.fn(),
   setParams: jest.fn((next: Record<string, string | undefined>) =>
     setSearchParams({ ...params.current, ...next }),

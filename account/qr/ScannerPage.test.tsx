@@ -14,7 +14,9 @@ const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock("expo-router", () => {
   const { useEffect } = jest.requireActual<typeof import("react")>("react");
   return {
-    useRouter: () => mockRouter,
+    get router() {
+      return mockRouter;
+    },
     Stack: { Screen: () => null },
     useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]),
   };

@@ -1,10 +1,11 @@
 import * as Haptics from "expo-haptics";
-import { Stack, useFocusEffect, useRouter } from "expo-router";
+import { Stack, useFocusEffect } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { leaveScreen } from "@/foundation/navigation";
 import { useModal } from "@/foundation/modal";
 import { BRAND_PRIMARY, TEXT_WHITE } from "@/foundation/theme";
 import { BackArrowIcon } from "@/foundation/ui/icons";
@@ -24,7 +25,6 @@ export const BACK_AFTER_CONFIRM_MS = 300;
 
 /** Reads a web page's sign-in QR code and asks for the approval. */
 export function ScannerPage() {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { showModal, closeModal } = useModal();
   const [permission, requestPermission] = useCameraPermission();
@@ -49,10 +49,6 @@ export function ScannerPage() {
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-  }, [router]);
-
   const unlock = useCallback(() => {
     busy.current = false;
     setScanLocked(false);
@@ -66,14 +62,14 @@ export function ScannerPage() {
     void requestPermission().then((answer) => {
       if (answer.granted || answer.canAskAgain || deniedShown.current) return;
       deniedShown.current = true;
-      const leave = () => void closeModal(goBack);
+      const leave = () => void closeModal(leaveScreen);
       showModal({
         component: <CameraPermissionDeniedModal onConfirm={leave} />,
         onClose: leave,
         animationType: "fade",
       });
     });
-  }, [permission, requestPermission, showModal, closeModal, goBack]);
+  }, [permission, requestPermission, showModal, closeModal]);
 
   const handleScanned = useCallback(
     async (data: string) => {
@@ -96,7 +92,7 @@ export function ScannerPage() {
     [later, unlock],
   );
 
-  const handleConfirmed = useCallback(() => later(BACK_AFTER_CONFIRM_MS, goBack), [later, goBack]);
+  const handleConfirmed = useCallback(() => later(BACK_AFTER_CONFIRM_MS, leaveScreen), [later]);
 
   let content;
   if (!permission) {
@@ -144,7 +140,7 @@ export function ScannerPage() {
         aria-label={t("btn:返回")}
         hitSlop={16}
         style={[styles.back, { top: insets.top + 8 }]}
-        onPress={goBack}
+        onPress={leaveScreen}
       >
         <BackArrowIcon color={TEXT_WHITE} />
       </Pressable>

@@ -1,4 +1,4 @@
-import { Stack, useRouter } from "expo-router";
+import { Stack } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import {
   ActivityIndicator,
@@ -10,6 +10,7 @@ import {
   View,
 } from "react-native";
 
+import { leaveScreen } from "@/foundation/navigation";
 import { flash } from "@/foundation/flash";
 import { useSingleFlight } from "@/foundation/hooks";
 import { useAppAlert } from "@/foundation/modal";
@@ -35,7 +36,6 @@ export const SMS_CODE_SECONDS = 60;
 
 /** Binds a phone number by SMS code, or unbinds the bound one. */
 export function BindPhoneView() {
-  const router = useRouter();
   const { showAlert } = useAppAlert();
   const [infos, setInfos] = useState<BindingInfos | null>(null);
   const [phone, setPhone] = useState("");
@@ -105,7 +105,7 @@ export function BindPhoneView() {
         if (await request()) {
           flash(done);
           await refreshBindingInfo();
-          if (router.canGoBack()) router.back();
+          leaveScreen();
         } else {
           flash(refused);
         }

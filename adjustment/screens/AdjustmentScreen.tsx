@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { ScrollView, Text, View } from "react-native";
 
+import { leaveScreen } from "@/foundation/navigation";
 import { productionRepository, type ProductionRepository } from "@/adjustment/data/repository";
 import { activeOperation, matches, selectableCustomCourses } from "@/adjustment/engine/engine";
 import { preview } from "@/adjustment/engine/preview";
@@ -136,7 +137,7 @@ export function AdjustmentScreen({
     <View style={ui.page}>
       <Header
         title={open ? t("preview") : t("adjustmentInbox")}
-        onBackPress={() => (open ? setOpen(null) : router.back())}
+        onBackPress={() => (open ? setOpen(null) : leaveScreen())}
       />
       <ScrollView ref={scroll} contentContainerStyle={ui.content}>
         {!open ? <Text style={ui.muted}>{t("localOnlyHint")}</Text> : null}

@@ -9,7 +9,7 @@ import type { StoreState } from "@/store/types";
 
 import { LessonMove } from "./ScheduleAdjust";
 
-jest.mock("expo-router", () => ({ router: { back: jest.fn(), navigate: jest.fn() } }));
+jest.mock("expo-router", () => ({ router: { back: jest.fn(), canGoBack: () => true, navigate: jest.fn() } }));
 jest.mock("@react-native-community/datetimepicker", () => ({ DateTimePickerAndroid: { open: jest.fn() } }));
 
 const open = DateTimePickerAndroid.open as jest.Mock;

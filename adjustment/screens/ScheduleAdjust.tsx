@@ -2,6 +2,7 @@ import { router } from "expo-router";
 import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { leaveScreen } from "@/foundation/navigation";
 import { moveLessonPeriods } from "@/adjustment/data/moveLessonPeriods";
 import { t } from "@/adjustment/engine/wording";
 import { formatDate } from "@/foundation/format";
@@ -66,7 +67,7 @@ export function LessonMove() {
       setRefusal(adjustmentFailureText(failure));
       return;
     }
-    router.back();
+    leaveScreen();
   };
   return (
     <View>
@@ -133,7 +134,7 @@ export function ScheduleAdjust() {
   const { keyboardHeight } = useKeyboard();
   return (
     <View style={styles.page}>
-      <Header title={text("schedule:调休调课")} onBackPress={() => router.back()} />
+      <Header title={text("schedule:调休调课")} onBackPress={leaveScreen} />
       <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: keyboardHeight + 40 }}>
         <View style={styles.card}>
           <LessonMove />

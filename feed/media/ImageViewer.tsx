@@ -14,6 +14,7 @@ import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
 import { ModalFlashHost } from "@/foundation/modal/ModalFlashHost";
+import { useCloseWithScreen } from "@/foundation/modal/screenPresence";
 import { GestureRoot } from "@/platform/gesture-root";
 
 import { carouselPageAt } from "./geometry";
@@ -116,6 +117,7 @@ export function ImageViewer({
   const [openedAt, setOpenedAt] = useState<number | null>(null);
   // The modal fills the window, so a page is one window wide.
   const { width: pageWidth, height: pageHeight } = useWindowDimensions();
+  useCloseWithScreen(visible, onRequestClose);
 
   // Each opening, or a new opening index, starts on that page.
   const openingKey = visible ? imageIndex : null;

@@ -2,6 +2,7 @@ import { useVideoPlayer, VideoView } from "expo-video";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { ModalFlashHost } from "@/foundation/modal/ModalFlashHost";
+import { useCloseWithScreen } from "@/foundation/modal/screenPresence";
 import { TEXT_WHITE } from "@/foundation/theme";
 import { t } from "@/i18n";
 
@@ -27,6 +28,7 @@ function Player({ videoUrl }: { videoUrl: string }) {
 }
 
 export default function VideoPreviewModal({ visible, videoUrl, onClose, onSave }: VideoPreviewModalProps) {
+  useCloseWithScreen(visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.root} testID="video-preview">

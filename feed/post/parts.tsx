@@ -3,6 +3,7 @@ import { router } from "expo-router";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 import { useShallow } from "zustand/react/shallow";
 
+import { leaveScreen } from "@/foundation/navigation";
 import { Header } from "@/foundation/ui";
 import { BG_CARD, BG_SURFACE, BRAND_PRIMARY, TEXT_PRIMARY, TEXT_TERTIARY } from "@/foundation/theme";
 import { t } from "@/i18n";
@@ -33,7 +34,7 @@ export function PostHeader({ authorId, avatar, author, isSubscribed, onSubscribe
             role="button"
             aria-label={t("btn:返回")}
             hitSlop={16}
-            onPress={() => router.back()}
+            onPress={leaveScreen}
           >
             <Feather name="chevron-left" size={24} color={TEXT_PRIMARY} />
           </Pressable>

@@ -1,8 +1,9 @@
-import { Stack, useRouter } from "expo-router";
+import { Stack } from "expo-router";
 import { useCallback, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { leaveScreen } from "@/foundation/navigation";
 import { BG_CARD } from "@/foundation/theme";
 
 import { getPosts } from "../api/posts";
@@ -22,7 +23,6 @@ const renderItem = (postId: string) => <ProfilePostCard postId={postId} />;
 
 export function HotProfileView() {
   const insets = useSafeAreaInsets();
-  const router = useRouter();
   const { authorId, userInfo, isSubscribed, onSubscribe, displayName, avatarUri } = useProfileUser();
   const { pull, collapseProgress, compactActive, scrollHandler, scrollEventThrottle } = useProfileScroll();
   // Without an author nothing is asked for: an empty id would list everyone's posts.
@@ -75,7 +75,7 @@ export function HotProfileView() {
         displayName={displayName}
         isSubscribed={isSubscribed}
         onSubscribe={onSubscribe}
-        onBack={() => router.back()}
+        onBack={leaveScreen}
       />
     </View>
   );

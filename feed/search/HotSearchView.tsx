@@ -1,8 +1,9 @@
-import { Stack, useRouter } from "expo-router";
+import { Stack } from "expo-router";
 import { useCallback } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { leaveScreen } from "@/foundation/navigation";
 import { BG_CARD, TEXT_HEADING } from "@/foundation/theme";
 import { BackArrowIcon } from "@/foundation/ui/icons";
 import { t } from "@/i18n";
@@ -17,7 +18,6 @@ const BACK_HIT_SLOP = 16;
 
 export function HotSearchView() {
   const insets = useSafeAreaInsets();
-  const router = useRouter();
   const { currentKeyword, postsIds, hasSearched, error, state, handler, trackClick } = useHotSearch();
   const renderItem = useCallback(
     (postId: string) => <HotPostCard postId={postId} enableHighlight onPress={() => trackClick(postId)} />,
@@ -30,7 +30,7 @@ export function HotSearchView() {
       <View style={styles.header}>
         <Pressable
           hitSlop={BACK_HIT_SLOP}
-          onPress={() => router.back()}
+          onPress={leaveScreen}
           accessibilityRole="button"
           testID="search-back"
         >

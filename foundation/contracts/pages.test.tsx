@@ -20,7 +20,7 @@ jest.mock("@/shell/onDemandScreen", () => ({
 
 const mockScreenOptions = jest.fn();
 jest.mock("expo-router", () => ({
-  router: { back: jest.fn() },
+  router: { back: jest.fn(), canGoBack: () => true },
   Stack: {
     Screen: ({ options }: { options: object }) => {
       mockScreenOptions(options);

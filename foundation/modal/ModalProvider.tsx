@@ -1,10 +1,20 @@
-import { createContext, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
+import { NavigationRouteContext } from "expo-router/build/react-navigation/core";
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 
 import { t } from "@/i18n";
 
 import { AppAlertCard, type AppAlertAction } from "./AppAlertCard";
 import { ModalHost, type ModalAnimationType, type ModalHostOptions } from "./modalHost";
 import { ModalManager, ModalShownContext } from "./ModalManager";
+import { isRouteShown, onNavigationChange } from "./screenPresence";
 
 export type { AppAlertAction } from "./AppAlertCard";
 export type { ModalAnimationType, ModalHostOptions } from "./modalHost";
@@ -24,6 +34,9 @@ export type ModalConfig = {
   persistent?: boolean;
 };
 
+// The key of the screen a modal was shown for; set by the host's hook, not by callers.
+type HostedConfig = ModalConfig & { owner?: string };
+
 export type ModalContextValue = {
   isBusy: () => boolean;
   /** Gives whether the host took the modal; it drops one while another closes or a persistent one is up. */
@@ -42,9 +55,26 @@ export type AppAlertOptions = {
 };
 
 const ModalContext = createContext<ModalContextValue | null>(null);
+// Inside a modal's content: the screen that modal belongs to, so what the content shows in turn belongs there too.
+const ModalOwnerContext = createContext<string | null | undefined>(undefined);
+
+/**
+ * A modal shown for a screen closes when that screen is no longer shown, however it went (the browser's back or
+ * forward, a tab press, a navigation from code), without running any of its actions: left open, it would act on
+ * the screen below.
+ */
+function useCloseWithOwnerScreen(host: ModalHost<HostedConfig>) {
+  useEffect(() => {
+    return onNavigationChange(() => {
+      const owner = host.currentConfig()?.owner;
+      if (owner && !isRouteShown(owner)) void host.close();
+    });
+  }, [host]);
+}
 
 export default function ModalProvider({ children }: { children?: ReactNode }) {
-  const [host] = useState(() => new ModalHost<ModalConfig>());
+  const [host] = useState(() => new ModalHost<HostedConfig>());
+  useCloseWithOwnerScreen(host);
   const snapshot = useSyncExternalStore(host.subscribe, host.getSnapshot, host.getSnapshot);
 
   // One value for the provider's whole life: showing or closing re-renders nothing outside the host.
@@ -70,7 +100,9 @@ export default function ModalProvider({ children }: { children?: ReactNode }) {
           animationDuration={config.animationDuration}
           showBackground={config.showBackground}
         >
-          {config.component}
+          <ModalOwnerContext.Provider value={config.owner ?? null}>
+            {config.component}
+          </ModalOwnerContext.Provider>
         </ModalManager>
       ) : null}
     </ModalContext.Provider>
@@ -79,8 +111,19 @@ export default function ModalProvider({ children }: { children?: ReactNode }) {
 
 export function useModal(): ModalContextValue {
   const value = useContext(ModalContext);
-  if (!value) throw new Error("useModal 必须在 ModalProvider 内使用");
-  return value;
+  const inModal = useContext(ModalOwnerContext);
+  const route = useContext(NavigationRouteContext);
+  const owner = inModal === undefined ? route?.key : (inModal ?? undefined);
+  const owned = useMemo<ModalContextValue | null>(
+    () =>
+      value && {
+        ...value,
+        showModal: (config, options) => value.showModal({ ...config, owner } as HostedConfig, options),
+      },
+    [value, owner],
+  );
+  if (!owned) throw new Error("useModal 必须在 ModalProvider 内使用");
+  return owned;
 }
 
 /** True inside a modal's content from the moment its window is shown until its close begins. */

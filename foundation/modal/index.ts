@@ -2,3 +2,4 @@ export { default as ModalProvider, useAppAlert, useModal, useModalShown } from "
 export type { AppAlertAction, AppAlertOptions, ModalConfig, ModalContextValue } from "./ModalProvider";
 export { ModalManager } from "./ModalManager";
 export type { ModalAnimationType, ModalHostOptions } from "./modalHost";
+export { useCloseWithScreen } from "./screenPresence";

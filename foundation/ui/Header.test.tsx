@@ -4,7 +4,7 @@ import { Text } from "react-native";
 
 import { Header } from "./Header";
 
-jest.mock("expo-router", () => ({ router: { back: jest.fn() } }));
+jest.mock("expo-router", () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
 
 beforeEach(() => jest.clearAllMocks());
 

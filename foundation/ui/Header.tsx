@@ -1,8 +1,8 @@
-import { router } from "expo-router";
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { leaveScreen } from "@/foundation/navigation";
 import { BG_CARD, SPACING_HEADER_H, SPACING_ITEM_GAP, TEXT_PRIMARY } from "@/foundation/theme";
 import { t } from "@/i18n";
 
@@ -45,7 +45,7 @@ export function Header({
       role="button"
       aria-label={t("btn:返回")}
       hitSlop={BACK_HIT_SLOP}
-      onPress={() => (onBackPress ? onBackPress() : router.back())}
+      onPress={() => (onBackPress ? onBackPress() : leaveScreen())}
     >
       <BackArrowIcon color={backColor} />
     </Pressable>

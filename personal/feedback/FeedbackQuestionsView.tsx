@@ -14,6 +14,7 @@ import {
 } from "react-native";
 import Svg, { Circle, Path } from "react-native-svg";
 
+import { leaveScreen } from "@/foundation/navigation";
 import { flash } from "@/foundation/flash";
 import { settings } from "@/foundation/settings";
 import { logError, trackEvent } from "@/foundation/telemetry";
@@ -112,7 +113,7 @@ export function FeedbackQuestionsView() {
       );
       flash(t("feedback:反馈提交成功"), { type: "success" });
       setForm(EMPTY_FORM);
-      router.back();
+      leaveScreen();
     } catch (failure) {
       logError("提交反馈失败:", failure);
       flash(t("feedback:反馈提交失败，请稍后重试"));

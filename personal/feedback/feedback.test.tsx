@@ -21,7 +21,7 @@ jest.mock("@/platform/image-picker/picking", () => ({
 }));
 let mockParams: Record<string, string | undefined> = {};
 jest.mock("expo-router", () => ({
-  router: { push: jest.fn(), back: jest.fn() },
+  router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true },
   Stack: { Screen: () => null },
   useLocalSearchParams: () => mockParams,
 }));

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { useCloseWithScreen } from "@/foundation/modal/screenPresence";
 import { logError } from "@/foundation/telemetry";
 import { BG_CARD, BORDER_LIGHT, BRAND_PRIMARY, TEXT_PRIMARY, TEXT_SECONDARY } from "@/foundation/theme";
 import { t } from "@/i18n";
@@ -25,6 +26,7 @@ export function MajorSelector({
   selectedMajor,
 }: MajorSelectorProps) {
   const insets = useSafeAreaInsets();
+  useCloseWithScreen(visible, onClose);
   const [config, setConfig] = useState<MajorConfig | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);

@@ -1,8 +1,8 @@
-import { router } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { leaveScreen } from "@/foundation/navigation";
 import { useLoginTipPopup } from "@/foundation/login-tip";
 import { useSession } from "@/foundation/session";
 import { settings } from "@/foundation/settings";
@@ -131,7 +131,7 @@ export function Sorbelin({ courseName, courseTeacher }: { courseName?: string; c
                 setLoading(true);
                 view.current?.reload();
               }}
-              onBack={() => router.back()}
+              onBack={leaveScreen}
             />
           </View>
         ) : loading ? (

@@ -1,8 +1,8 @@
-import { router } from "expo-router";
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Svg, { Path } from "react-native-svg";
 
+import { leaveScreen } from "@/foundation/navigation";
 import { BG_CARD, SPACING_HEADER_H, TEXT_PRIMARY } from "@/foundation/theme";
 import { t } from "@/i18n";
 
@@ -50,7 +50,7 @@ export function ToolHeader({
             role="button"
             aria-label={t("btn:返回")}
             hitSlop={16}
-            onPress={() => (onBackPress ? onBackPress() : router.back())}
+            onPress={() => (onBackPress ? onBackPress() : leaveScreen())}
           >
             <SvgMpHome color={backColor} />
           </Pressable>

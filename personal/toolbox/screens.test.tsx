@@ -12,7 +12,7 @@ import type { AppWebViewProps } from "@/platform/webview/AppWebView";
 import { RpcWebView } from "./RpcWebView";
 import { Sorbelin } from "./Sorbelin";
 
-jest.mock("expo-router", () => ({ router: { back: jest.fn() } }));
+jest.mock("expo-router", () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
 jest.mock("@/foundation/login-tip", () => ({
   useLoginTipPopup: () => ({ open: mockOpenLoginTip, isBusy: false }),
 }));

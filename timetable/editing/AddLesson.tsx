@@ -1,5 +1,6 @@
-import { router, Stack } from "expo-router";
+import { Stack } from "expo-router";
 
+import { leaveScreen } from "@/foundation/navigation";
 import { BRAND_PRIMARY } from "@/foundation/theme";
 import { Header } from "@/foundation/ui";
 import { t } from "@/i18n";
@@ -45,7 +46,7 @@ export function AddLesson() {
     <CustomCoursePage
       onSubmit={({ courseName, courseColor, lessons }) => {
         addCustomCourse(courseName, courseColor, lessons);
-        router.back();
+        leaveScreen();
       }}
     />
   );

@@ -1,7 +1,8 @@
-import { router, Stack, useLocalSearchParams } from "expo-router";
+import { Stack, useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { Pressable } from "react-native";
 
+import { leaveScreen } from "@/foundation/navigation";
 import { useModal } from "@/foundation/modal";
 import { logError } from "@/foundation/telemetry";
 import { BRAND_PRIMARY } from "@/foundation/theme";
@@ -56,7 +57,7 @@ export function LessonInfo() {
     } catch (error) {
       logError("[LessonInfo] 删除课程失败:", error);
     }
-    router.back();
+    leaveScreen();
   };
   const deleteOccurrence = () => {
     try {
@@ -65,7 +66,7 @@ export function LessonInfo() {
       // The course may have left the store since the screen opened; the store stays as it is.
       logError("[LessonInfo] 删除课节失败:", error);
     }
-    router.back();
+    leaveScreen();
   };
 
   const openPanel = () => {
@@ -89,7 +90,7 @@ export function LessonInfo() {
     } catch (error) {
       logError("[LessonInfo] 保存课程失败:", error);
     }
-    router.back();
+    leaveScreen();
   };
 
   return (

@@ -17,7 +17,7 @@ import { useCourseEditorForm } from "./useCourseEditorForm";
 
 let mockParams: Record<string, string | string[] | undefined> = {};
 jest.mock("expo-router", () => ({
-  router: { back: jest.fn(), push: jest.fn() },
+  router: { back: jest.fn(), canGoBack: () => true, push: jest.fn() },
   Stack: { Screen: () => null },
   useLocalSearchParams: () => mockParams,
 }));

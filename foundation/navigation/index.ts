@@ -1,0 +1,1 @@
+export { leaveScreen } from "./leaveScreen";

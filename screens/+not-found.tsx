@@ -1,0 +1,3 @@
+import { onDemandScreen } from "@/shell/onDemandScreen";
+
+export default onDemandScreen("NotFoundView");
