@@ -130,6 +130,30 @@ describe("post detail", () => {
     assert.equal(await input.inputValue(), "  半句话");
   });
 
+  test("a refused reply's kept text goes when the user discards the draft with Confirm", async () => {
+    const { backends } = await e2eContext();
+    const { page } = await openPost();
+    backends.hot.answer("POST", "/comment/reply", { status: 500, body: { message: "boom" } });
+    const input = page.getByTestId("composer-input");
+    await page.getByTestId("comment-reply-c2").click();
+    await typeInComposer(page, "被拒的回复");
+    await page.getByTestId("composer-submit").click();
+    await page.getByText("发送失败，请重试").waitFor();
+    await input.waitFor({ state: "detached" });
+
+    await page.getByTestId("comment-reply-c2").click();
+    await input.waitFor();
+    assert.equal(await input.inputValue(), "被拒的回复", "the refused text is kept for the next composer");
+    await page.getByTestId("composer-close").click();
+    await page.getByTestId("leave-confirm").click();
+    await page.getByTestId("leave-confirm").waitFor({ state: "detached" });
+
+    await page.getByTestId("comment-reply-c2").click();
+    await input.waitFor();
+    assert.equal(await input.inputValue(), "");
+    assert.equal(backends.hot.requestsTo("POST", "/comment/reply").length, 1);
+  });
+
   test("a report with a reason reaches the server; a refused one shows its message", async () => {
     const { backends } = await e2eContext();
     const { page } = await openPost();
