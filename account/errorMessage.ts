@@ -1,11 +1,2 @@
-import { isRequestError } from "@/foundation/api";
-import { t } from "@/i18n";
-
-/**
- * The text a failed account request shows: the error's own message, which the clients word for the user; a
- * connection that dropped before any answer reads as the tables' network failure, not the HTTP library's words.
- */
-export function errorMessage(error: unknown): string {
-  if (isRequestError(error) && !error.response) return t("oauth:网络错误请重试");
-  return error instanceof Error ? error.message : String(error);
-}
+// The text a failed account request shows, for both screen folders.
+export { requestFailureText as errorMessage } from "@/foundation/api";

@@ -1,9 +1,9 @@
 import { AxiosError, AxiosHeaders } from "axios";
 
-import { ApiError } from "@/foundation/api";
 import { i18n, type LocaleCode } from "@/i18n";
 
-import { errorMessage } from "./errorMessage";
+import { ApiError } from "./errors";
+import { requestFailureText } from "./failureText";
 
 // What the HTTP library throws when the connection drops before an answer.
 const dropped = () => new AxiosError("Network Error", "ERR_NETWORK", { headers: new AxiosHeaders() }, {});
@@ -18,7 +18,7 @@ test.each<[LocaleCode, string]>([
   ["en", "Network error. Check your connection and try again."],
 ])("a dropped connection reads as the %s table's network failure", (locale, text) => {
   i18n.locale = locale;
-  expect(errorMessage(dropped())).toBe(text);
+  expect(requestFailureText(dropped())).toBe(text);
 });
 
 test.each<[string, unknown, string]>([
@@ -26,5 +26,5 @@ test.each<[string, unknown, string]>([
   ["a plain error", new Error("phone auth failed"), "phone auth failed"],
   ["a text", "oops", "oops"],
 ])("%s shows its own message", (_name, error, text) => {
-  expect(errorMessage(error)).toBe(text);
+  expect(requestFailureText(error)).toBe(text);
 });
