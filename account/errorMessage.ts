@@ -1,3 +1,2 @@
-/** The text a failed account request shows: the error's own message, which the clients word for the user. */
-export const errorMessage = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+// The text a failed account request shows, for both screen folders.
+export { requestFailureText as errorMessage } from "@/foundation/api";

@@ -86,6 +86,29 @@ describe("account security", () => {
     await context.close();
   });
 
+  for (const [name, answer, shown] of [
+    [
+      "a refusal carrying the server's text",
+      { body: { success: false, data: "账号状态异常" } },
+      "账号状态异常",
+    ],
+    ["a refusal without a text", { body: { success: false } }, "绑定信息加载失败"],
+    ["a dropped connection", { hangUp: true }, "网络异常，请检查网络后重试"],
+  ] as const) {
+    test(`the bind-phone screen words ${name} for the user`, async () => {
+      const { page, context, backends } = await openSignedIn("/me/settings");
+      backends.main.answer("GET", "/api/oauth/bindings", answer);
+      await page.evaluate(() =>
+        (window as unknown as Hooks).__veltoranTest.navigate("/me/settings/bind-phone"),
+      );
+      await visible(page, shown).waitFor({ timeout: 30000 });
+      // The form of an unbound phone is shown after the failed load.
+      await button(page, "确认绑定").waitFor();
+      backends.main.reset();
+      await context.close();
+    });
+  }
+
   test("a password change ends on the landing screen", async () => {
     const { page, context, backends } = await openSignedIn("/me/settings/change-password");
     await visible(page, TEST_ACCOUNT.user_id).waitFor({ timeout: 30000 });

@@ -118,9 +118,10 @@ describe("app frame", () => {
     await navigate(page, "/me/settings");
     await page.getByText("语言设置", { exact: true }).click();
     await page.getByText("繁體中文", { exact: true }).click();
-    await page.getByText("語言設定", { exact: true }).waitFor({ timeout: 10000 });
+    // The heading: the settings page under it now reads "語言設定" too.
+    await page.getByRole("heading", { name: "語言設定", exact: true }).waitFor({ timeout: 10000 });
     await page.getByText("English", { exact: true }).click();
-    await page.getByText("Language Settings", { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByRole("heading", { name: "Language Settings", exact: true }).waitFor({ timeout: 10000 });
     assert.deepEqual(tables, ["zhhans", "zhhant", "en"]);
 
     // The tab bar stays mounted below the settings screens, and follows the choice too.

@@ -102,6 +102,37 @@ describe("post detail", () => {
     await page.getByTestId("post-comment-prompt").getByText("没发出去").waitFor();
   });
 
+  test("a refusal that arrives while the composer slides out is still on screen once the composer has gone", async () => {
+    const { backends } = await e2eContext();
+    const { page } = await openPost();
+    backends.hot.answer("POST", "/comment", { status: 500, body: { message: "boom" } });
+    await page.getByTestId("post-comment-prompt").click();
+    await typeInComposer(page, "没发出去");
+    // Read in the page at the very moment the composer's window goes, so no wait of the test's own decides it.
+    // A script text: the test runner's compiler would wrap functions written here in helpers the page lacks.
+    await page.evaluate(`(() => {
+      const seen = { whileOpen: false, whenGone: null };
+      window.__flashSeen = seen;
+      const observer = new MutationObserver(() => {
+        const shown = document.body.innerText.includes("发送失败，请重试");
+        if (document.querySelector('[data-testid="composer-input"]')) {
+          if (shown) seen.whileOpen = true;
+          return;
+        }
+        seen.whenGone = shown;
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    })()`);
+    await page.getByTestId("composer-submit").click();
+    await page.getByTestId("composer-input").waitFor({ state: "detached" });
+    await page.getByText("发送失败，请重试").waitFor();
+    const seen = await page.evaluate(
+      () => (window as unknown as { __flashSeen: { whileOpen: boolean; whenGone: boolean } }).__flashSeen,
+    );
+    if (seen.whileOpen) assert.equal(seen.whenGone, true, "the message went away with the composer");
+  });
+
   test("a reply to a reply carries the top-level id and the answered author", async () => {
     const { backends } = await e2eContext();
     const { page } = await openPost();
@@ -128,6 +159,30 @@ describe("post detail", () => {
     const input = page.getByTestId("composer-input");
     await input.waitFor();
     assert.equal(await input.inputValue(), "  半句话");
+  });
+
+  test("a refused reply's kept text goes when the user discards the draft with Confirm", async () => {
+    const { backends } = await e2eContext();
+    const { page } = await openPost();
+    backends.hot.answer("POST", "/comment/reply", { status: 500, body: { message: "boom" } });
+    const input = page.getByTestId("composer-input");
+    await page.getByTestId("comment-reply-c2").click();
+    await typeInComposer(page, "被拒的回复");
+    await page.getByTestId("composer-submit").click();
+    await page.getByText("发送失败，请重试").waitFor();
+    await input.waitFor({ state: "detached" });
+
+    await page.getByTestId("comment-reply-c2").click();
+    await input.waitFor();
+    assert.equal(await input.inputValue(), "被拒的回复", "the refused text is kept for the next composer");
+    await page.getByTestId("composer-close").click();
+    await page.getByTestId("leave-confirm").click();
+    await page.getByTestId("leave-confirm").waitFor({ state: "detached" });
+
+    await page.getByTestId("comment-reply-c2").click();
+    await input.waitFor();
+    assert.equal(await input.inputValue(), "");
+    assert.equal(backends.hot.requestsTo("POST", "/comment/reply").length, 1);
   });
 
   test("a report with a reason reaches the server; a refused one shows its message", async () => {

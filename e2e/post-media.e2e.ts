@@ -57,3 +57,39 @@ test("a post's picture opens in the viewer, pages, saves and previews the full-s
   await viewer.waitFor({ state: "detached" });
   await context.close();
 });
+
+for (const { kind, props, target, prompt } of [
+  {
+    kind: "picture",
+    props: { images: [{ url: "/media/a.jpg?imageMogr2/thumbnail/1080x", width: 40, height: 30 }] },
+    target: "media-thumb",
+    prompt: "保存图片",
+  },
+  { kind: "video", props: { videos: ["/media/v.mp4"] }, target: "media-video-0", prompt: "保存视频" },
+]) {
+  test(`"保存" in the ${kind}'s save prompt tells the user the browser cannot save to an album`, async () => {
+    const { appUrl, backends, newPage } = await e2eContext();
+    backends.reset();
+    const { page, context } = await newPage();
+    const hot = backends.hot.origin;
+    const withOrigin = JSON.parse(JSON.stringify(props).replaceAll('"/media/', `"${hot}/media/`)) as unknown;
+
+    await page.goto(appUrl + "/contracts/about-us");
+    await page.waitForFunction(() => typeof (window as any).__veltoranTest?.showMediaGrid === "function");
+    await page.evaluate(
+      (shown) => (window as unknown as Hooks).__veltoranTest.showMediaGrid(shown),
+      withOrigin,
+    );
+
+    // A long press: the button held down until the prompt opens.
+    const box = await page.getByTestId(target).boundingBox({ timeout: 30000 });
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByText(prompt, { exact: true }).waitFor();
+    await page.mouse.up();
+    await page.getByRole("button", { name: "保存", exact: true }).click();
+    await page.getByText("当前环境不支持保存到相册，请使用正式版本").waitFor();
+    await context.close();
+  });
+}

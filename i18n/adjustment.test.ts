@@ -23,6 +23,9 @@ describe("adjustmentText", () => {
   test.each([
     ["outsideTerm", "zhhans", "规则日期超出目标课表学期。"],
     ["outsideTerm", "en", "Rule dates fall outside the target term."],
+    ["moveOutsideTerm", "zhhans", "目标日期不在当前课表的学期内。"],
+    ["moveOutsideTerm", "zhhant", "目標日期不在當前課表的學期內。"],
+    ["moveOutsideTerm", "en", "The target date is outside the term of the shown timetable."],
     ["invalidPeriods", "zhhans", "课程或日程节次与作息表不匹配，无法生成提醒和小组件预览。"],
     [
       "invalidPeriods",

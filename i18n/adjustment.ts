@@ -17,6 +17,7 @@ export const ADJUSTMENT_FAILURE_CODES = [
   "notApplicable",
   "expired",
   "outsideTerm",
+  "moveOutsideTerm",
   "alreadyApplied",
   "stale",
   "dependency",

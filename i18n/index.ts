@@ -1,5 +1,6 @@
 export { deviceLanguage, i18n, t, type TypedI18n } from "./i18n";
 export { useLanguage, useLocale, LANGUAGE_STORAGE_KEY, type UseLanguageResult } from "./use-language";
+export { redrawOnLocale } from "./redrawOnLocale";
 export {
   LOCALE_CODES,
   isChineseLocale,

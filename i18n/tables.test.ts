@@ -29,7 +29,7 @@ describe("locale tables", () => {
       btn: 41,
       placeholder: 11,
       text: 37,
-      tip: 60,
+      tip: 61,
       common: 9,
       alert: 14,
       notice: 9,
@@ -48,7 +48,7 @@ describe("locale tables", () => {
       oauth: 7,
       slogan: 1,
       schedule: 166,
-      adjustment: 65,
+      adjustment: 66,
       hot: 81,
       "(none)": 1,
     });

@@ -8,6 +8,7 @@ import {
   findUpcomingCourse,
   isDateWithinTerm,
   normalizeReminderMinutes,
+  parseLocalDate,
 } from "./lessonReminderPlan";
 
 type LessonFields = Partial<Term["courses"][number]["lessons"][number]>;
@@ -204,6 +205,24 @@ test.each([
   [undefined, 15],
 ])("normalizeReminderMinutes(%p) is %p", (minutes, expected) => {
   expect(normalizeReminderMinutes(minutes)).toBe(expected);
+});
+
+test.each([
+  ["2024-09-02", { year: 2024, month: 9, day: 2 }],
+  ["2024-9-2", { year: 2024, month: 9, day: 2 }],
+  ["2024-02-29", { year: 2024, month: 2, day: 29 }],
+  ["2023-02-29", null],
+  ["2024-02-30", null],
+  ["2024-13-01", null],
+  ["2024-00-10", null],
+  ["2024-09", null],
+  ["2024-09-02-01", null],
+  ["2024-09-x", null],
+  ["2024-09-02 ", null],
+  ["", null],
+  [20240902, null],
+])("parseLocalDate(%p)", (text, expected) => {
+  expect(parseLocalDate(text)).toEqual(expected);
 });
 
 test("isDateWithinTerm compares as text, both ends included", () => {

@@ -3,7 +3,7 @@
 import {
   dateStrFromDayNumber,
   dayNumberFromCivil,
-  readCivilDate,
+  readCivilDate as parseLocalDate,
   weekdayOfDayNumber,
 } from "@/store/calendar";
 import type { Course, Lesson, Term } from "@/store/records";
@@ -12,6 +12,8 @@ import { shanghaiTime } from "@/store/periodTimes";
 import { MAX_REMINDER_MINUTES, MIN_REMINDER_MINUTES } from "@/store/slices/notificationSettings";
 
 export { MAX_REMINDER_MINUTES, MIN_REMINDER_MINUTES };
+// The date module's reader, under the name the plan's callers know it by.
+export { parseLocalDate };
 
 export const DEFAULT_REMINDER_MINUTES = 15;
 export const DEFAULT_MISSING_LOCATION_LABEL = "未安排教室";
@@ -55,7 +57,7 @@ export function isDateWithinTerm(date: string, term: Pick<Term, "startDate" | "e
 }
 
 export function combineLocalDateAndTime(date: string, time: string): number | null {
-  const day = readCivilDate(date);
+  const day = parseLocalDate(date);
   if (!day || typeof time !== "string") return null;
   const parts = time.split(":");
   if (parts.length !== 2 || !parts.every((p) => WHOLE.test(p))) return null;
@@ -75,7 +77,7 @@ function locationText(lesson: Lesson, missingLabel: string): string {
 export function buildCourseOccurrences(input: OccurrenceInput): CourseOccurrence[] {
   const { term, periods, periodsForDate, weeks } = input;
   const missingLabel = input.missingLocationLabel ?? DEFAULT_MISSING_LOCATION_LABEL;
-  const start = readCivilDate(term.startDate);
+  const start = parseLocalDate(term.startDate);
   if (!start) return [];
   const startDay = dayNumberFromCivil(start.year, start.month, start.day);
   const startWeekday = weekdayOfDayNumber(startDay);

@@ -10,7 +10,7 @@ import { Auth, useSession } from "@/foundation/session";
 import { logError, logWarn } from "@/foundation/telemetry/log";
 import { useAppFonts } from "@/foundation/theme";
 import { useUpdatePopup } from "@/foundation/updates";
-import { useLanguage } from "@/i18n";
+import { redrawOnLocale, useLanguage } from "@/i18n";
 import { getNotifications } from "@/notifications";
 
 import { afterFirstFrame } from "./afterFirstScreen";
@@ -26,6 +26,9 @@ import { useAccountIdentity } from "./useAccountIdentity";
 import { useReadOnlyStoreAlert } from "./useReadOnlyStoreAlert";
 
 export const FONT_FALLBACK_MS = 10000;
+
+// The two route groups with navigators of their own redraw through their screens.
+const screenLayout = redrawOnLocale(["(tabs)", "login-register"]);
 
 // The holiday-adjustment prompt and widget outputs work only after start-up, so their code is not on its way.
 const ProductionOutputs = laterFramePart("ProductionOutputs");
@@ -178,7 +181,7 @@ export function Root() {
   return (
     <View style={styles.fill} onLayout={() => void SplashScreen.hideAsync().catch(() => undefined)}>
       <StatusBar style="dark" />
-      <Stack screenOptions={{ headerShown: false }}>
+      <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
         <Stack.Protected guard={session != null}>
           {protectedRoutes.map((name) => (
             <Stack.Screen

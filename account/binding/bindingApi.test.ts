@@ -4,6 +4,7 @@ import { makeTestJwt, TEST_QQ_DETAIL, TEST_SMS_CODE, TEST_WX_DETAIL } from "@/e2
 import { withContractBackends } from "@/e2e/backends/jest";
 import { Auth } from "@/foundation/session";
 import { settings } from "@/foundation/settings";
+import { t } from "@/i18n";
 import { weChatTestControl } from "@/testing/weChatStandIn";
 
 import {
@@ -252,8 +253,9 @@ test.each<[string, unknown, Record<string, { bound: boolean; detail: string }> |
       phone: { bound: true, detail: "13800138000" },
     },
   ],
-  ["data that is no record fails", "oops", "Invalid binding infos"],
-  ["a list fails", [], "Invalid binding infos"],
+  ["a refusal fails with the server's text", "账号状态异常", "账号状态异常"],
+  ["a list fails with the tables' text", [], t("tip:绑定信息加载失败")],
+  ["no data fails with the tables' text", null, t("tip:绑定信息加载失败")],
 ])("bindings: %s", async (_name, data, expected) => {
   main().answer("GET", "/api/oauth/bindings", { body: { success: false, data } });
   if (typeof expected === "string") await expect(getBindingInfos()).rejects.toThrow(expected);

@@ -4,6 +4,7 @@ import * as WebBrowser from "expo-web-browser";
 import { type ApiClient, backendBaseURL, createApiInstance } from "@/foundation/api";
 import { settings } from "@/foundation/settings";
 import { logError } from "@/foundation/telemetry";
+import { t } from "@/i18n";
 import { WhatwgURL } from "@/platform/url";
 
 import { codeFromPhoneCallbackLink } from "./phoneCallback";
@@ -161,7 +162,10 @@ function bindingInfo(entry: unknown): BindingInfo {
 export async function getBindingInfos(): Promise<BindingInfos> {
   const { data } = await account().get<Answer>("/oauth/bindings");
   const infos = data?.data;
-  if (!infos || typeof infos !== "object" || Array.isArray(infos)) throw new Error("Invalid binding infos");
+  if (!infos || typeof infos !== "object" || Array.isArray(infos)) {
+    // A refusal carries its reason as the data text; without one the user still gets a readable line.
+    throw new Error(typeof infos === "string" && infos.trim() !== "" ? infos : t("tip:绑定信息加载失败"));
+  }
   const record = infos as Record<string, unknown>;
   return { qq: bindingInfo(record.qq), wx: bindingInfo(record.wx), phone: bindingInfo(record.phone) };
 }

@@ -4,11 +4,14 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from "react-native
 
 import { BG_CARD, SPACING_ITEM_GAP } from "@/foundation/theme";
 import { Header } from "@/foundation/ui";
+import { redrawOnLocale } from "@/i18n";
 
 import { AuthBackground } from "./AuthBackground";
 import { signInScreenFromPath, SHEET_TARGETS } from "./sheetTargets";
 import { useLoginRegisterAnimation } from "./useLoginRegisterAnimation";
 import { VeltoranLogo } from "./VeltoranLogo";
+
+const redrawScreens = redrawOnLocale();
 
 /** The sign-in group's frame: backdrop, the sheet that follows the screen on top, the logo and the nested stack. */
 export function AuthViewLayout() {
@@ -42,6 +45,7 @@ export function AuthViewLayout() {
           <VeltoranLogo />
           <View style={styles.stack}>
             <Stack
+              screenLayout={redrawScreens}
               screenOptions={{
                 animation: "none",
                 headerShown: false,

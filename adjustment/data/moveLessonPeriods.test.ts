@@ -82,10 +82,10 @@ test.each([
 test.each([
   ["after the term", "2026-03-02"],
   ["before the term", "2025-08-01"],
-])("a target %s is refused with outsideTerm and writes nothing", (_name, target) => {
+])("a target %s is refused with moveOutsideTerm and writes nothing", (_name, target) => {
   show(term([lesson(5, [5])]));
   const before = useStore.getState().scheduleTable.data;
-  expect(() => moveLessonPeriods("2025-10-03", target)).toThrow("outsideTerm");
+  expect(() => moveLessonPeriods("2025-10-03", target)).toThrow(new Error("moveOutsideTerm"));
   expect(useStore.getState().scheduleTable.data).toBe(before);
 });
 

@@ -15,7 +15,7 @@ function withoutWeek(ids: Lesson["adjustmentOccurrenceIds"], week: number) {
 /**
  * Moves the lessons held on `source` to `target`. The moved copy keeps the source week's occurrence id under the
  * target week, and the copy that stays loses it, so no two rows ever share an id. A target outside the term's
- * weeks is refused with "outsideTerm" before anything is written: the moved lessons would not show anywhere.
+ * weeks is refused with "moveOutsideTerm" before anything is written: the moved lessons would not show anywhere.
  */
 export function moveLessonPeriods(source: DateStr, target: DateStr): void {
   const table = useStore.getState().scheduleTable;
@@ -26,7 +26,7 @@ export function moveLessonPeriods(source: DateStr, target: DateStr): void {
   const targetWeekday = weekday(target);
   const sourceWeek = table.getWeekIndex(termId, source);
   const targetWeek = table.getWeekIndex(termId, target);
-  if (targetWeek < 1 || targetWeek > table.getMaxWeekIndex(termId)) fail("outsideTerm");
+  if (targetWeek < 1 || targetWeek > table.getMaxWeekIndex(termId)) fail("moveOutsideTerm");
   let matched = false;
   const courses: Course[] = term.courses.map((course) => {
     let changed = false;

@@ -77,7 +77,7 @@ test("a target outside the term keeps the screen open, says why and writes nothi
   pick("lesson-move-target", "2026-03-02");
   const before = useStore.getState().scheduleTable.data;
   fireEvent.press(screen.getByTestId("lesson-move-save"));
-  expect(screen.getByText(adjustmentText("outsideTerm"))).toBeOnTheScreen();
+  expect(screen.getByText(adjustmentText("moveOutsideTerm"))).toBeOnTheScreen();
   expect(router.back).not.toHaveBeenCalled();
   expect(useStore.getState().scheduleTable.data).toBe(before);
 });

@@ -3,6 +3,7 @@ import { HIGHLIGHT_POST_TAG, HIGHLIGHT_PRE_TAG, hotState, makeHotPost } from "@/
 import { flash } from "@/foundation/flash";
 import { Auth } from "@/foundation/session";
 import { analyticsClient } from "@/foundation/telemetry";
+import { t } from "@/i18n";
 
 import { isUnauthorizedRequestError, showRequestErrorToast } from "../lists/requestErrors";
 import { getComments, getReplyComments, postComment, reportComment, unlikeComment } from "./comments";
@@ -145,6 +146,14 @@ describe("request errors", () => {
     showRequestErrorToast(error);
     if (unauthorised) expect(flash).not.toHaveBeenCalled();
     else expect(flash).toHaveBeenCalledWith(error.message);
+  });
+
+  it("a dropped connection is flashed as the tables' network failure, not the HTTP library's words", async () => {
+    hot().answer("GET", "/post", { hangUp: true });
+    await auth.loginWithSession({ loginMode: "guest" });
+    const error = await getPosts().catch((e) => e);
+    showRequestErrorToast(error);
+    expect(flash).toHaveBeenCalledWith(t("oauth:网络错误请重试"));
   });
 
   it.each([

@@ -80,7 +80,11 @@ export function CommentsList({
                 showModal({
                   component: (
                     <ConfirmLeaveModal
-                      onConfirm={() => void closeModal()}
+                      onConfirm={() => {
+                        // The user threw the text away: a refused one kept for this target goes with it.
+                        unsent.current.delete(key);
+                        void closeModal();
+                      }}
                       onCancel={() => void closeModal().then(() => open(target, onAdded, draft))}
                     />
                   ),

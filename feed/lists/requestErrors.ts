@@ -1,4 +1,4 @@
-import { isRequestError } from "@/foundation/api";
+import { isRequestError, requestFailureText } from "@/foundation/api";
 import { flash } from "@/foundation/flash";
 
 export function isUnauthorizedRequestError(error: unknown): boolean {
@@ -10,6 +10,5 @@ export function isUnauthorizedRequestError(error: unknown): boolean {
 // 401 and 403 stay silent: the lists answer them with their sign-in prompt.
 export function showRequestErrorToast(error: unknown): void {
   if (isUnauthorizedRequestError(error)) return;
-  const message = error instanceof Error ? error.message : String(error);
-  flash(message);
+  flash(requestFailureText(error));
 }

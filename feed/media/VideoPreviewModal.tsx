@@ -44,7 +44,7 @@ export default function VideoPreviewModal({ visible, videoUrl, onClose, onSave }
           <Text style={styles.pillText}>{t("hot:关闭")}</Text>
         </Pressable>
         {/* The save outcome shows above the player, not under its window. */}
-        <ModalFlashHost />
+        <ModalFlashHost leaving={!visible} />
       </View>
     </Modal>
   );

@@ -2,6 +2,7 @@ import { useLocalSearchParams } from "expo-router";
 import { useCallback, useEffect, useState } from "react";
 import { useShallow } from "zustand/react/shallow";
 
+import { requestFailureText } from "@/foundation/api";
 import { flash } from "@/foundation/flash";
 import { t } from "@/i18n";
 
@@ -48,7 +49,7 @@ export function usePostData() {
         if (cancelled) return;
         setFetchFailed(true);
         if (isUnauthorizedRequestError(error)) return;
-        const message = error instanceof Error ? error.message : "";
+        const message = error instanceof Error ? requestFailureText(error) : "";
         flash(message || t("hot:加载失败，点击重试"));
       },
     );

@@ -141,7 +141,7 @@ export function ModalManager({
         <Animated.View style={[styles.fill, styles.passThrough, contentStyle]}>
           <ModalShownContext.Provider value={shown}>{children}</ModalShownContext.Provider>
         </Animated.View>
-        <ModalFlashHost />
+        <ModalFlashHost leaving={!visible} />
       </GestureRoot>
     </Modal>
   );

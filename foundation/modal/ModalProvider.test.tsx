@@ -301,3 +301,66 @@ test("a flash raised while a modal is up draws inside the modal window, and bene
     true,
   );
 });
+
+describe("a flash raised around a modal's close is drawn for its whole time", () => {
+  type Api = ModalContextValue;
+  const { flash } = jest.requireActual<typeof import("@/foundation/flash")>("@/foundation/flash");
+  const slide = { animationType: "slide", animationDuration: 250, showBackground: true } as const;
+
+  test.each<[string, (api: Api) => Promise<void>]>([
+    [
+      "from the after-close step of an alert's button",
+      async (api) => {
+        act(() => api.showModal({ component: content("dialog"), onClose: jest.fn() }));
+        wait(200);
+        let closed!: Promise<void>;
+        act(() => {
+          closed = api.closeModal(() => flash("当前环境不支持保存到相册"));
+        });
+        wait(200);
+        await act(() => closed);
+      },
+    ],
+    [
+      "while the sheet slides out",
+      async (api) => {
+        act(() => api.showModal({ component: content("sheet"), onClose: jest.fn(), ...slide }));
+        wait(300);
+        act(() => void api.closeModal());
+        wait(100);
+        act(() => flash("当前环境不支持保存到相册"));
+      },
+    ],
+    [
+      "while the sheet is up, just before it closes",
+      async (api) => {
+        act(() => api.showModal({ component: content("sheet"), onClose: jest.fn(), ...slide }));
+        wait(300);
+        act(() => flash("当前环境不支持保存到相册"));
+        wait(100);
+        act(() => void api.closeModal());
+      },
+    ],
+  ])("%s", async (_name, steps) => {
+    const FlashMessage = jest.requireActual<typeof import("react-native-flash-message")>(
+      "react-native-flash-message",
+    ).default;
+    let api!: Api;
+    render(
+      <ModalProvider>
+        <Harness onReady={(value) => (api = value)} />
+        <FlashMessage position="center" />
+      </ModalProvider>,
+    );
+    await steps(api);
+    // The window has gone; the message stays up until its 1200 ms are over, and then goes.
+    wait(400);
+    await act(async () => {});
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    expect(screen.getByText("当前环境不支持保存到相册")).toBeOnTheScreen();
+    wait(400);
+    expect(screen.getByText("当前环境不支持保存到相册")).toBeOnTheScreen();
+    wait(1000);
+    expect(screen.queryByText("当前环境不支持保存到相册")).toBeNull();
+  });
+});

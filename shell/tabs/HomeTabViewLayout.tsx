@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { settings } from "@/foundation/settings";
 import { RedDot } from "@/foundation/ui";
-import { t, useLocale } from "@/i18n";
+import { redrawOnLocale, t, useLocale } from "@/i18n";
 import { useStore } from "@/store";
 
 import { startupServices } from "../startupServices";
@@ -39,6 +39,8 @@ function useBannerSeen() {
   return [seen, markSeen] as const;
 }
 
+const redrawTabs = redrawOnLocale();
+
 export function HomeTabViewLayout() {
   // The labels are looked up as the layout renders, and the layout stays mounted under every stacked screen: a
   // language chosen in the settings re-renders it, or the bar would keep the old labels until the next start.
@@ -56,6 +58,7 @@ export function HomeTabViewLayout() {
 
   return (
     <Tabs
+      screenLayout={redrawTabs}
       screenListeners={({ route }) => ({ tabPress: () => onTabPress(route.name) })}
       screenOptions={({ route, navigation }) => {
         const transparent =

@@ -728,6 +728,29 @@ describe("unsent writes across account changes", () => {
     expect(log).not.toHaveBeenCalledWith("autoSyncDownloadAll完成，已更新本地学期数据。");
     expect(table().data["20262"].termName).toBe("新名");
   });
+
+  test("terms that fail at one download are all named in one notice", async () => {
+    // Term ids of their own: the notice is given once a run.
+    for (const id of ["20263", "20264", "20265"]) {
+      cloudOf(A).set(id, toCloudTerm({ termId: id, ...term("旧名") }) as never);
+      table().updateTerm(term("旧名"), id);
+    }
+    server().answer("PUT", "/terms/:id", { status: 400, body: { message: "课表数据无效" } });
+    server().answer("DELETE", "/terms/:id", { status: 503, body: { message: "服务器维护中" } });
+    table().setTermName("20263", "甲");
+    table().setTermName("20264", "乙");
+    await eventually(() => error.mock.calls.filter(([line]) => line === "autoSyncUpload失败：").length === 2);
+    table().deleteTerm("20265");
+    await failedWith("autoSyncDelete失败：20265");
+    expect(flash).not.toHaveBeenCalled();
+
+    await sync.autoSyncDownloadAll();
+    expect(flash).toHaveBeenCalledTimes(1);
+    expect(flash).toHaveBeenCalledWith("同步失败！\n课表数据无效\n服务器维护中", {
+      type: "danger",
+      description: "甲\n学期号：20263\n\n乙\n学期号：20264\n\n学期号：20265",
+    });
+  });
 });
 
 test("getLocalTermList lists stored terms in id order without the built-in one", () => {

@@ -22,7 +22,7 @@ import {
 } from "./cloudTerm";
 import type { CloudTerm, TermRecord } from "./cloudTerm";
 import * as cloud from "./cloudTermApi";
-import { failureText } from "./syncFailure";
+import { failureReason } from "./syncFailure";
 import { SESSION_CHANGED_MESSAGE, enqueueDelete, enqueueUpload, runOnTermLane } from "./termLanes";
 import { unsentDeletes, unsentTerms } from "./unsentTerms";
 
@@ -111,24 +111,40 @@ export async function autoSyncUploadAll(force = false): Promise<void> {
 // Terms the user was told this run could not be synced, by scope: the notice comes once, not at every download.
 const toldUnsynced = new Set<string>();
 
-function tellNotSynced(scope: string, termId: string, termName: string | undefined, error: unknown): void {
-  const key = `${scope}\n${termId}`;
-  // A write dropped by a change of account waits for that account; it has not failed.
-  if (toldUnsynced.has(key) || (error instanceof Error && error.message === SESSION_CHANGED_MESSAGE)) return;
-  toldUnsynced.add(key);
-  const id = `${t("schedule:学期号：")}${termId}`;
-  flash(failureText(t("schedule:同步失败！"), error), {
+interface NotSynced {
+  termId: string;
+  termName?: string;
+  error: unknown;
+}
+
+// One notice for every term a download could not sync: two flashes at once would show only the last.
+function tellNotSynced(scope: string, failures: readonly NotSynced[]): void {
+  const untold = failures.filter(({ termId, error }) => {
+    const key = `${scope}\n${termId}`;
+    // A write dropped by a change of account waits for that account; it has not failed.
+    if (toldUnsynced.has(key) || (error instanceof Error && error.message === SESSION_CHANGED_MESSAGE))
+      return false;
+    toldUnsynced.add(key);
+    return true;
+  });
+  if (untold.length === 0) return;
+  const reasons = [...new Set(untold.map(({ error }) => failureReason(error)))];
+  const terms = untold.map(({ termId, termName }) => {
+    const id = `${t("schedule:学期号：")}${termId}`;
+    return termName ? `${termName}\n${id}` : id;
+  });
+  flash([t("schedule:同步失败！"), ...reasons].join("\n"), {
     type: "danger",
-    description: termName ? `${termName}\n${id}` : id,
+    description: terms.join("\n\n"),
   });
 }
 
 /**
  * Sends the scope's local copies that have not reached the cloud yet, so the download that follows finds them
- * there. Returns the ids whose copy still has not arrived.
+ * there. Returns those whose copy still has not arrived.
  */
-async function sendUnsentTerms(scope: string): Promise<string[]> {
-  const failed: string[] = [];
+async function sendUnsentTerms(scope: string): Promise<NotSynced[]> {
+  const failed: NotSynced[] = [];
   for (const termId of await unsentTerms.of(scope)) {
     const term = findTerm(getStoreState().scheduleTable.data, termId);
     if (!term) {
@@ -143,23 +159,21 @@ async function sendUnsentTerms(scope: string): Promise<string[]> {
         `[课表云同步] 本地课表 ${termId} 尚未上传成功，本次不以云端数据覆盖:`,
         describeError(error),
       );
-      tellNotSynced(scope, termId, term.termName, error);
-      failed.push(termId);
+      failed.push({ termId, termName: term.termName, error });
     }
   }
   return failed;
 }
 
-/** Sends again the scope's cloud deletes that were not confirmed. Returns the ids still not deleted. */
-async function sendUnsentDeletes(scope: string): Promise<string[]> {
-  const failed: string[] = [];
+/** Sends again the scope's cloud deletes that were not confirmed. Returns those still not deleted. */
+async function sendUnsentDeletes(scope: string): Promise<NotSynced[]> {
+  const failed: NotSynced[] = [];
   for (const termId of await unsentDeletes.of(scope)) {
     try {
       await enqueueDelete(termId, cloud.deleteTerm, scope);
     } catch (error) {
       console.warn(`[课表云同步] 云端课表 ${termId} 尚未删除成功，本次不恢复该课表:`, describeError(error));
-      tellNotSynced(scope, termId, undefined, error);
-      failed.push(termId);
+      failed.push({ termId, error });
     }
   }
   return failed;
@@ -181,7 +195,9 @@ async function downloadAll(): Promise<void> {
   // Terms written before the saved ones have loaded would be replaced by them.
   await storeWriteGate.whenLoaded();
   const scope = currentAdjustmentOwner();
-  const unsent = [...(await sendUnsentTerms(scope)), ...(await sendUnsentDeletes(scope))];
+  const unsentFailures = [...(await sendUnsentTerms(scope)), ...(await sendUnsentDeletes(scope))];
+  tellNotSynced(scope, unsentFailures);
+  const unsent = unsentFailures.map(({ termId }) => termId);
   await warnOfOtherScopes(scope);
   const answer = await cloud.getCloudTerms();
   if (!answer || typeof answer !== "object" || (answer as { code?: unknown }).code !== 0) return;
