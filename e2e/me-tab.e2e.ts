@@ -60,38 +60,52 @@ test("the me tab shows the profile, the unread dot, switches its lists and opens
   await context.close();
 });
 
-test("opening the me tab asks each of its services once; coming back to it asks for the news once more", async () => {
-  const { appUrl, newPage, backends } = await e2eContext();
-  backends.reset();
-  const { page, context } = await newPage();
-  const session = {
-    loginMode: "account",
-    token: makeTestJwt({ exp: Math.floor(Date.now() / 1000) + 24 * 3600 }),
-    refresh_token: "refresh-0",
-    user_id: "2021001",
-    nickname: "小明",
-  };
-  await context.addInitScript((text) => {
-    localStorage.setItem("veltoran.secure.session", text);
-  }, JSON.stringify(session));
-  const counts = () => ({
-    notify: backends.sorbelin.requestsTo("GET", `${SORBELIN_BASE}/user/notify/new`).length,
-    unread: backends.push.requestsTo("GET", "/api/user/unread").length,
-    completed: backends.sorbelin.requestsTo("GET", `${SORBELIN_BASE}/course/completed`).length,
-  });
+// Straight at the tab's address, or from the timetable by its tab.
+const ROADS: [string, string, boolean][] = [
+  ["opened at its address", "/me", false],
+  ["pressed from the timetable", "/schedule-table", true],
+];
 
-  await page.goto(`${appUrl}/me`);
-  await page.getByTestId("completed-course-0").waitFor({ timeout: 30000 });
-  // Another tab and back: the news is asked again, the course list is still fresh.
-  await page.getByRole("tab", { name: /课表/ }).click();
-  await page.getByTestId("schedule-table-tab").waitFor();
-  const asked = { push: backends.push.requests.length, sorbelin: backends.sorbelin.requests.length };
-  await page.getByRole("tab", { name: /我的/ }).click();
-  const askedAgain = () =>
-    backends.push.requests.slice(asked.push).some((request) => request.path === "/api/user/unread") &&
-    backends.sorbelin.requests.slice(asked.sorbelin).some((request) => request.path.endsWith("/notify/new"));
-  for (let waited = 0; !askedAgain() && waited < 30000; waited += 100) await page.waitForTimeout(100);
-  await page.getByTestId("completed-course-0").waitFor();
-  assert.deepEqual(counts(), { notify: 2, unread: 2, completed: 1 });
-  await context.close();
-});
+for (const [road, address, pressed] of ROADS) {
+  test(`the me tab ${road} asks each of its services once; coming back to it asks for the news once more`, async () => {
+    const { appUrl, newPage, backends } = await e2eContext();
+    backends.reset();
+    const { page, context } = await newPage();
+    const session = {
+      loginMode: "account",
+      token: makeTestJwt({ exp: Math.floor(Date.now() / 1000) + 24 * 3600 }),
+      refresh_token: "refresh-0",
+      user_id: "2021001",
+      nickname: "小明",
+    };
+    await context.addInitScript((text) => {
+      localStorage.setItem("veltoran.secure.session", text);
+    }, JSON.stringify(session));
+    const counts = () => ({
+      notify: backends.sorbelin.requestsTo("GET", `${SORBELIN_BASE}/user/notify/new`).length,
+      unread: backends.push.requestsTo("GET", "/api/user/unread").length,
+      completed: backends.sorbelin.requestsTo("GET", `${SORBELIN_BASE}/course/completed`).length,
+    });
+
+    await page.goto(appUrl + address);
+    if (pressed) {
+      await page.getByTestId("schedule-table-tab").waitFor({ timeout: 30000 });
+      await page.getByRole("tab", { name: /我的/ }).click();
+    }
+    await page.getByTestId("completed-course-0").waitFor({ timeout: 30000 });
+    // Another tab and back: the news is asked again, the course list is still fresh.
+    await page.getByRole("tab", { name: /课表/ }).click();
+    await page.getByTestId("schedule-table-tab").waitFor();
+    const asked = { push: backends.push.requests.length, sorbelin: backends.sorbelin.requests.length };
+    await page.getByRole("tab", { name: /我的/ }).click();
+    const askedAgain = () =>
+      backends.push.requests.slice(asked.push).some((request) => request.path === "/api/user/unread") &&
+      backends.sorbelin.requests
+        .slice(asked.sorbelin)
+        .some((request) => request.path.endsWith("/notify/new"));
+    for (let waited = 0; !askedAgain() && waited < 30000; waited += 100) await page.waitForTimeout(100);
+    await page.getByTestId("completed-course-0").waitFor();
+    assert.deepEqual(counts(), { notify: 2, unread: 2, completed: 1 });
+    await context.close();
+  });
+}
