@@ -223,6 +223,18 @@ describe("the course sheet", () => {
     expect(screen.getByTestId("course-like-0-author").props.children).toBe("匿名小熊");
   });
 
+  test("building the sheet fetches each list once, its first focus adds nothing; a return refetches the shown list", async () => {
+    await signIn();
+    render(<MeTab />);
+    await screen.findByTestId("completed-course-0");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(requests("/course/completed")).toHaveLength(1);
+    setFocus(false);
+    setFocus(true);
+    await waitFor(() => expect(requests("/course/completed")).toHaveLength(2));
+    expect(requests("/assessment/approved")).toHaveLength(1);
+  });
+
   test("failed lists show their empty states", async () => {
     sorbelin().answer("GET", `${SORBELIN_BASE}/course/completed`, { status: 500, body: {} });
     sorbelin().answer("GET", `${SORBELIN_BASE}/assessment`, { status: 500, body: {} });
