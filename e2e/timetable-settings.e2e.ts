@@ -181,7 +181,7 @@ describe("timetable settings", () => {
     await done(context, errors);
   });
 
-  test("a photo picked in the background sheet is still behind the grid after a reload", async () => {
+  test("a photo picked in the background sheet is still behind the grid when the app is opened again", async () => {
     const { page, context, errors } = await open("/schedule-table/display-settings");
     await page.getByTestId("display-settings-background").click({ timeout: 30000 });
     const chooser = page.waitForEvent("filechooser");
@@ -190,14 +190,28 @@ describe("timetable settings", () => {
     await page.getByTestId("crop-frame").waitFor();
     await page.getByRole("button", { name: "确定" }).click();
     await page.getByTestId(BLOCK).waitFor({ timeout: 30000 });
-    assert.ok(isPhotoColour(await coverColour(page)), "the photo shows before the reload");
+    assert.ok(isPhotoColour(await coverColour(page)), "the photo shows before the browser is closed");
     await storedSettings(page, 's.backgroundType === "image"');
 
-    await page.reload();
-    await page.getByTestId(BLOCK).waitFor({ timeout: 30000 });
-    const after = await coverColour(page);
-    assert.ok(isPhotoColour(after), `after the reload the cover shows ${after}`);
+    // The browser closed and opened again on what it stored: a page of the same browser would still find the
+    // picture in its image cache.
+    const { appUrl, browser } = await e2eContext();
+    const stored = await context.storageState();
     await done(context, errors);
+    const reopened = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      locale: "zh-CN",
+      storageState: stored,
+    });
+    await reopened.clock.setSystemTime(TODAY);
+    const later = await reopened.newPage();
+    const laterErrors: string[] = [];
+    later.on("pageerror", (error) => laterErrors.push(error.message));
+    await later.goto(appUrl + "/schedule-table");
+    await later.getByTestId(BLOCK).waitFor({ timeout: 30000 });
+    const after = await coverColour(later);
+    assert.ok(isPhotoColour(after), `opened again, the cover shows ${after}`);
+    await done(reopened, laterErrors);
   });
 
   test('coverage "full" leaves the tab bar transparent, over the background', async () => {
