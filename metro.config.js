@@ -3,6 +3,14 @@ const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 const { FileStore } = require("metro-cache");
 
+const { ensureWebDecoder } = require("./scripts/gen-web-decoder");
+const { ensureWebFonts } = require("./scripts/gen-web-fonts");
+
+// The web build's font faces and QR decoder are generated into public/, which every export copies: made here,
+// they are there however the export was started (npm start, npm run export:web, npx expo export).
+ensureWebFonts();
+ensureWebDecoder();
+
 const config = getDefaultConfig(__dirname);
 // Each checkout keeps its own cache, so two exports running side by side never clear each other's files.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, "node_modules", ".cache", "metro") })];

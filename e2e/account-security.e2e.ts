@@ -70,6 +70,25 @@ describe("account security", () => {
     await context.close();
   });
 
+  test("binding QQ in the browser says it cannot be done here, opens no pop-up and sends nothing", async () => {
+    const { page, context, errors, backends } = await openSignedIn("/me/settings/account-security");
+    await visible(page, TEST_QQ_DETAIL).waitFor({ timeout: 30000 });
+    const popups: string[] = [];
+    context.on("page", (opened) => popups.push(opened.url()));
+    const asked = backends.main.requests.length;
+    await button(page, "绑定QQ").click();
+    await visible(page, "浏览器中无法绑定 QQ，请在 App 中绑定").waitFor();
+    assert.deepEqual(popups, []);
+    const sent = backends.main.requests.slice(asked).map((request) => request.path);
+    assert.ok(
+      !sent.some((path) => path.startsWith("/api/oauth/authorize") || path === "/api/oauth/binding"),
+      `${sent}`,
+    );
+    assert.equal(await visible(page, TEST_QQ_DETAIL).count(), 1, "the row keeps its state");
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test("binding a phone shows the number on return", async () => {
     const { page, context } = await openSignedIn("/me/settings/account-security");
     await visible(page, TEST_QQ_DETAIL).waitFor({ timeout: 30000 });

@@ -4,6 +4,7 @@ import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { CAPTCHA_TEST_RESULT, captchaTestPage } from "./backends/routes/captcha";
+import { sampleUpdateInfo } from "./backends/routes/version";
 import { e2eContext } from "./harness";
 
 type AuthHooks = {
@@ -88,6 +89,36 @@ describe("auth popups", () => {
     backends.main.answer("GET", "/captcha-test.html", { body: captchaTestPage("null") });
     await start(page, "requestGeetest");
     assert.deepEqual((await results(page, 3))[2], { success: false });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe("update popup", () => {
+  test("update now opens the download page in a new tab; the app and its dialog stay", async () => {
+    const { appUrl, newPage, backends } = await e2eContext();
+    const download = "https://download.veltoran.app/veltoran-2.1.0.apk";
+    backends.version.answer("GET", "/check/v2", { body: { hasNativeUpdate: true, hasHotUpdate: false } });
+    backends.version.answer("GET", "/update", {
+      body: sampleUpdateInfo({ url: { platform: "android", url: download } }),
+    });
+    const { page, context } = await newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    // The download host is not reachable from here: the new tab gets a page of the test's own.
+    await context.route("https://download.veltoran.app/**", (route) =>
+      route.fulfill({ status: 200, contentType: "text/plain", body: "apk" }),
+    );
+    await page.goto(appUrl + "/");
+    const dialog = page.getByText("发现新版本", { exact: true });
+    await dialog.waitFor({ timeout: 30000 });
+    const opened = context.waitForEvent("page");
+    await page.getByText("立即更新", { exact: true }).click();
+    const tab = await opened;
+    await tab.waitForURL(download);
+    assert.equal(new URL(page.url()).origin, appUrl, "the app's own tab stays on the app");
+    assert.ok(await dialog.isVisible(), "the dialog stays open");
+    await page.getByRole("button", { name: "游客登录" }).waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { makeTestJwt, TEST_ACCOUNT, TEST_REFRESH_TOKEN } from "./backends";
 import type { RecordedRequest } from "./backends/server";
 import { E2E_TOOLBOX_ENV, e2eContext } from "./harness";
+import { tinyPng } from "./images";
 
 const { password: _password, ...user } = TEST_ACCOUNT;
 const accountSession = () =>
@@ -120,6 +121,55 @@ describe("profile and toolbox", () => {
     assert.equal(await page.getByText("正在上传头像...").count(), 0);
     assert.equal(backends.main.requestsTo("GET", "/api/user/upload-token").length, 0);
     assert.equal(backends.imageCloud.requests.length, 0);
+    await done(context, errors);
+  });
+
+  test("a profile background picked in the browser still shows on the me tab after a reload", async () => {
+    const { page, context, errors } = await open("/me/edit/avatar", accountSession());
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByTestId("edit-avatar-background").click({ timeout: 30000 });
+    await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: tinyPng() });
+    await page.getByTestId("crop-frame").waitFor();
+    await page.getByRole("button", { name: "确定" }).click();
+    await page.getByText("背景图更新成功").waitFor();
+
+    // The colour in the middle of the me tab's background picture, once it has loaded.
+    const shown = async () => {
+      await page.getByTestId("me-nickname").waitFor({ timeout: 30000 });
+      return page.getByTestId("background-image").evaluate(async (node) => {
+        const img = node.querySelector("img");
+        const loaded = img
+          ? await img.decode().then(
+              () => img.naturalWidth > 0,
+              () => false,
+            )
+          : false;
+        if (!img || !loaded) return null;
+        const canvas = new OffscreenCanvas(img.naturalWidth, img.naturalHeight);
+        const context2d = canvas.getContext("2d")!;
+        context2d.drawImage(img, 0, 0);
+        return [
+          ...context2d.getImageData(img.naturalWidth >> 1, img.naturalHeight >> 1, 1, 1).data.slice(0, 3),
+        ];
+      });
+    };
+    const isPhoto = (rgb: number[] | null) =>
+      rgb !== null && rgb.every((value, i) => Math.abs(value - [255, 150, 142][i]) <= 12);
+    // The default picture shows until the stored one is read: wait for the photo, for a while.
+    const photoShown = async () => {
+      let rgb = await shown();
+      for (let waited = 0; !isPhoto(rgb) && waited < 30000; waited += 200) {
+        await page.waitForTimeout(200);
+        rgb = await shown();
+      }
+      return rgb;
+    };
+    await page.goto((await e2eContext()).appUrl + "/me");
+    const first = await photoShown();
+    assert.ok(isPhoto(first), `a new page load shows ${first}`);
+    await page.reload();
+    const after = await photoShown();
+    assert.ok(isPhoto(after), `after the reload the background shows ${after}`);
     await done(context, errors);
   });
 

@@ -1,9 +1,12 @@
 import assert from "node:assert/strict";
 import { execFileSync } from "node:child_process";
 import fs from "node:fs";
+import type { AddressInfo } from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { test } from "node:test";
+
+import { createStaticServer } from "../scripts/serve";
 
 import { e2eContext } from "./harness";
 
@@ -102,6 +105,60 @@ test("a normal web export holds none of the test stand-ins, and serves the QR de
     assert.ok(fs.existsSync(path.join(out, "decoders", "zxing_reader.wasm")), "the decoder is in the export");
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
+  }
+});
+
+// The repository's own files, as a fresh clone has them: the generated and installed ones are left behind.
+function copyCheckout(to: string): void {
+  const listed = execFileSync("git", ["ls-files", "-z", "--cached", "--others", "--exclude-standard"], {
+    cwd: ROOT,
+    encoding: "utf8",
+  });
+  for (const file of listed.split("\0").filter(Boolean)) {
+    if (!fs.existsSync(path.join(ROOT, file))) continue;
+    fs.mkdirSync(path.dirname(path.join(to, file)), { recursive: true });
+    fs.copyFileSync(path.join(ROOT, file), path.join(to, file));
+  }
+}
+
+test("an export made by npm run export:web after a plain npm ci serves the font faces and the QR decoder", async () => {
+  const { browser } = await e2eContext();
+  const checkout = fs.mkdtempSync(path.join(os.tmpdir(), "veltoran-fresh-checkout-"));
+  const server = createStaticServer(path.join(checkout, "dist"));
+  try {
+    copyCheckout(checkout);
+    const env = { ...process.env };
+    delete env.EXPO_PUBLIC_E2E;
+    const run = (args: string[]) =>
+      execFileSync("npm", args, { cwd: checkout, env, stdio: ["ignore", "ignore", "inherit"] });
+    run(["ci", "--prefer-offline", "--no-audit", "--no-fund"]);
+    run(["run", "export:web"]);
+
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    // The scanner asks for the decoder by this address; a missing file would be answered with the page itself.
+    const decoder = Buffer.from(await (await fetch(`${url}/decoders/zxing_reader.wasm`)).arrayBuffer());
+    assert.equal(
+      decoder.subarray(0, 4).toString("latin1"),
+      "\0asm",
+      "the decoder address serves WebAssembly",
+    );
+
+    const context = await browser.newContext({ locale: "zh-CN" });
+    const page = await context.newPage();
+    await page.goto(url + "/");
+    await page.getByRole("button", { name: "游客登录" }).waitFor({ timeout: 60000 });
+    // The faces the Chinese texts need are there and load.
+    const loaded = await page.evaluate(async () => {
+      const faces = await document.fonts.load('16px "AlibabaPuHuiTi_400"', "课表设置");
+      return faces.filter((face) => face.status === "loaded").length;
+    });
+    assert.ok(loaded > 0, "no face of the app's font holds the Chinese texts");
+    await context.close();
+  } finally {
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    fs.rmSync(checkout, { recursive: true, force: true });
   }
 });
 

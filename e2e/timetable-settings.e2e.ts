@@ -60,6 +60,28 @@ const tabBarPaint = (page: Page) =>
     return colours;
   });
 
+// The colour in the middle of the drawn cover image, once it has loaded; null while there is none.
+async function coverColour(page: Page): Promise<number[] | null> {
+  const image = page.getByTestId("background-image");
+  await image.waitFor({ timeout: 30000 });
+  return image.evaluate(async (node) => {
+    const img = node.querySelector("img");
+    if (!img) return null;
+    const loaded = await img.decode().then(
+      () => true,
+      () => false,
+    );
+    if (!loaded || img.naturalWidth === 0) return null;
+    const canvas = new OffscreenCanvas(img.naturalWidth, img.naturalHeight);
+    const context2d = canvas.getContext("2d")!;
+    context2d.drawImage(img, 0, 0);
+    return [...context2d.getImageData(img.naturalWidth >> 1, img.naturalHeight >> 1, 1, 1).data.slice(0, 3)];
+  });
+}
+
+const isPhotoColour = (rgb: number[] | null) =>
+  rgb !== null && rgb.every((value, i) => Math.abs(value - [255, 150, 142][i]) <= 12);
+
 async function done(context: BrowserContext, errors: string[]) {
   assert.deepEqual(errors, []);
   await context.close();
@@ -157,6 +179,39 @@ describe("timetable settings", () => {
     const grid = await page.getByTestId("week-pager").boundingBox();
     assert.ok(grid && drawn.box >= grid.height - 1, "under the whole grid");
     await done(context, errors);
+  });
+
+  test("a photo picked in the background sheet is still behind the grid when the app is opened again", async () => {
+    const { page, context, errors } = await open("/schedule-table/display-settings");
+    await page.getByTestId("display-settings-background").click({ timeout: 30000 });
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByTestId("background-type-image").click();
+    await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: tinyPng() });
+    await page.getByTestId("crop-frame").waitFor();
+    await page.getByRole("button", { name: "确定" }).click();
+    await page.getByTestId(BLOCK).waitFor({ timeout: 30000 });
+    assert.ok(isPhotoColour(await coverColour(page)), "the photo shows before the browser is closed");
+    await storedSettings(page, 's.backgroundType === "image"');
+
+    // The browser closed and opened again on what it stored: a page of the same browser would still find the
+    // picture in its image cache.
+    const { appUrl, browser } = await e2eContext();
+    const stored = await context.storageState();
+    await done(context, errors);
+    const reopened = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      locale: "zh-CN",
+      storageState: stored,
+    });
+    await reopened.clock.setSystemTime(TODAY);
+    const later = await reopened.newPage();
+    const laterErrors: string[] = [];
+    later.on("pageerror", (error) => laterErrors.push(error.message));
+    await later.goto(appUrl + "/schedule-table");
+    await later.getByTestId(BLOCK).waitFor({ timeout: 30000 });
+    const after = await coverColour(later);
+    assert.ok(isPhotoColour(after), `opened again, the cover shows ${after}`);
+    await done(reopened, laterErrors);
   });
 
   test('coverage "full" leaves the tab bar transparent, over the background', async () => {

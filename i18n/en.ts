@@ -154,6 +154,8 @@ export const en: TextTable = {
   "tip:背景图更新成功": "Background updated",
   "tip:已恢复默认背景": "Default background restored",
   "tip:选择图片失败": "Failed to select the image",
+  "tip:图片过大，无法保存为背景": "The picture is too large to keep as a background in the browser",
+  "tip:浏览器中无法绑定QQ": "QQ can't be bound in a browser; please bind it in the app",
   "tip:头像上传失败": "Failed to upload the avatar",
   "tip:正在上传头像...": "Uploading avatar...",
   "tip:保存成功": "Saved successfully",

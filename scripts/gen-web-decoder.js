@@ -2,7 +2,8 @@
 // Copies the QR decoder (zxing's WebAssembly reader, which expo-camera's browser scanner uses where the browser
 // has no BarcodeDetector of its own) into public/decoders/, so the web export serves it from the app's own origin.
 // The file is the one the installed barcode-detector package loads, so code and decoder always match. Run by
-// ensure-deps.js whenever the copy is missing or older than the package.
+// ensure-deps.js and by metro.config.js (so every export carries it) whenever the copy is missing or older than
+// the package.
 const fs = require("node:fs");
 const path = require("node:path");
 
@@ -32,9 +33,20 @@ function current() {
   return fs.statSync(target).mtimeMs >= Math.max(...sources);
 }
 
-if (require.main === module) {
-  if (process.argv.includes("--if-needed") && current()) process.exit(0);
+function copyDecoder() {
   fs.mkdirSync(path.dirname(target), { recursive: true });
   fs.copyFileSync(source, target);
   console.log(`[setup] QR decoder: public/decoders/${FILE}`);
+}
+
+/** Copies the decoder unless the copy is there and current. */
+function ensureWebDecoder() {
+  if (!current()) copyDecoder();
+}
+
+module.exports = { ensureWebDecoder };
+
+if (require.main === module) {
+  if (process.argv.includes("--if-needed")) ensureWebDecoder();
+  else copyDecoder();
 }

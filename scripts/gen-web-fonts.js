@@ -2,7 +2,8 @@
 // Writes the web build's font faces into public/fonts/: the woff2 unicode-range slices of @fontsource/noto-sans-sc
 // for the app's three weights, and one stylesheet declaring them under the app's own family names. The browser
 // then fetches only the slices holding characters it draws, and the app loads no JavaScript for it. Run by
-// ensure-deps.js whenever the output is missing or older than the package.
+// ensure-deps.js and by metro.config.js (so every export carries the faces) whenever the output is missing or older
+// than the package.
 const fs = require("node:fs");
 const path = require("node:path");
 
@@ -49,7 +50,18 @@ function generate() {
   return rules.length;
 }
 
-if (require.main === module) {
-  if (process.argv.includes("--if-needed") && current()) process.exit(0);
+function writeWebFonts() {
   console.log(`[setup] web fonts: ${generate()} faces in public/fonts/`);
+}
+
+/** Writes the faces unless they are there and current. */
+function ensureWebFonts() {
+  if (!current()) writeWebFonts();
+}
+
+module.exports = { ensureWebFonts };
+
+if (require.main === module) {
+  if (process.argv.includes("--if-needed")) ensureWebFonts();
+  else writeWebFonts();
 }

@@ -13,7 +13,8 @@ import { Root } from "./Root";
 import { startupServices } from "./startupServices";
 import { UPDATE_CHECK_DELAY_MS } from "./startupWork";
 
-jest.mock("expo-font", () => ({ useFonts: () => [true, null] }));
+const mockFonts = { loaded: true };
+jest.mock("expo-font", () => ({ useFonts: () => [mockFonts.loaded, null] }));
 jest.mock("@/foundation/api/tokenRefresh", () => ({
   ...jest.requireActual("@/foundation/api/tokenRefresh"),
   refreshTokenIfExpiringSoon: jest.fn(async () => undefined),
@@ -65,6 +66,7 @@ beforeEach(() => {
     return { remove: () => undefined } as never;
   });
   calendarStartup.updatesReady = false;
+  mockFonts.loaded = true;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -106,13 +108,31 @@ test("the token refresh starts with readiness, the rest in order right after the
   expect(refreshPushToken).toHaveBeenCalledTimes(1);
 });
 
-test("leaving right after the first screen sends the launch event first, then the exit", async () => {
-  await startApp();
-  await drawFrame();
+const sentEvents = () =>
+  jest.mocked(trackEvent).mock.calls.map(([name, props]) => [name, props?.launch_type]);
+
+test.each([
+  ["right after the first screen", true, true],
+  ["before the first frame is drawn", true, false],
+  ["while the fonts still load (the gate closed)", false, true],
+  ["while the fonts load, before any frame", false, false],
+])("leaving %s sends the launch event first, then the exit", async (_, fontsLoaded, framed) => {
+  mockFonts.loaded = fontsLoaded;
+  const Layout = () => (
+    <ModalProvider>
+      <Root />
+    </ModalProvider>
+  );
+  renderRouter({ _layout: Layout, index: () => <Text>first screen</Text> }, { initialUrl: "/" });
+  await act(async () => undefined);
+  if (framed) await drawFrame();
   act(() => appStateListener("background"));
-  expect(jest.mocked(trackEvent).mock.calls.map(([name]) => name)).toEqual([
-    "tarv_app_launch",
-    "tarv_app_exit",
+  await act(async () => undefined);
+  act(() => appStateListener("active"));
+  await act(async () => jest.advanceTimersByTime(17));
+  expect(sentEvents()).toEqual([
+    ["tarv_app_launch", "icon"],
+    ["tarv_app_exit", undefined],
+    ["tarv_app_launch", "background"],
   ]);
-  expect(jest.mocked(trackEvent).mock.calls[0][1]).toMatchObject({ launch_type: "icon" });
 });

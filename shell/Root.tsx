@@ -14,7 +14,7 @@ import { redrawOnLocale, useLanguage } from "@/i18n";
 import { getNotifications } from "@/notifications";
 
 import { afterFirstFrame } from "./afterFirstScreen";
-import { ForegroundTracker, sendLaunchEvent } from "./appStateEvents";
+import { ForegroundTracker, once, sendLaunchEvent } from "./appStateEvents";
 import { deviceFacts } from "./device";
 import { useFirstHistoryEntry } from "./firstHistoryEntry";
 import { navigationIntegration } from "./navigationIntegration";
@@ -132,12 +132,13 @@ export function Root() {
   useAccountIdentity(session);
   useReadOnlyStoreAlert(gateOpen);
 
-  // The launch event reads the device and network facts (on the web, parsing the user agent): it waits for the first
-  // screen to be drawn, not just the frame around it, so the reading is not on the way of that screen.
-  useEffect(() => {
-    if (!gateOpen) return;
-    return afterFirstFrame(() => void checkNotificationLaunch());
-  }, [gateOpen]);
+  // The cold start's launch event, once. It goes before any exit or return event, which wait for it.
+  const [launchCheck] = useState(() => once(checkNotificationLaunch));
+
+  // From the first mount, whatever the gate says. The event reads the device and network facts (on the web, parsing
+  // the user agent): it waits for the first frame to be drawn, so the reading is not on the way of that frame. A
+  // leave before that frame (a tab hidden at once, where frames stop) starts it at the leave.
+  useEffect(() => afterFirstFrame(() => void launchCheck()), [launchCheck]);
 
   // Route counting and app-state changes, from the first mount.
   useEffect(() => {
@@ -147,6 +148,8 @@ export function Root() {
       () => (navigationRef?.getCurrentRoute() as { name?: string } | undefined)?.name,
       // Read when first needed: building the services loads the reminder code, which the landing does without.
       () => startupServices.reminderPlanner.onReturnToForeground(),
+      Date.now,
+      launchCheck,
     );
     const stopNavigation = navigationRef?.addListener("state", () =>
       tracker.countRoute((navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name),
@@ -156,7 +159,7 @@ export function Root() {
       stopNavigation?.();
       appState.remove();
     };
-  }, [navigationRef]);
+  }, [navigationRef, launchCheck]);
 
   useEffect(() => {
     if (!appIsReady) return;

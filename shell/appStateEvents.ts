@@ -39,12 +39,25 @@ export async function sendLaunchEvent(
   });
 }
 
-// The foreground record behind the launch and exit events and the per-visit page count.
+/** Runs `task` once, at the first call; every call answers the same promise. */
+export function once(task: () => Promise<void>): () => Promise<void> {
+  let run: Promise<void> | null = null;
+  return () => (run ??= task());
+}
+
+const ALREADY_LAUNCHED = () => Promise.resolve();
+
+/**
+ * The foreground record behind the launch and exit events and the per-visit page count. Its events go out in the
+ * order they happened, after the cold start's launch event: `coldLaunch` starts that one (once) and answers when
+ * it has gone, so leaving before it was sent sends it first.
+ */
 export class ForegroundTracker {
   private state: AppStateName;
   private lastSwitchTime: number;
   private lastRoutePage = "";
   private sessionPageCount = 0;
+  private sending: Promise<void> = Promise.resolve();
 
   constructor(
     initialState: AppStateName,
@@ -52,9 +65,17 @@ export class ForegroundTracker {
     private readonly focusedRoute: () => string | undefined,
     private readonly onReturn: () => void,
     private readonly now: () => number = Date.now,
+    private readonly coldLaunch: () => Promise<void> = ALREADY_LAUNCHED,
   ) {
     this.state = initialState;
     this.lastSwitchTime = now();
+  }
+
+  private send(event: () => Promise<void> | void): void {
+    const before = this.sending;
+    this.sending = Promise.all([before, this.coldLaunch().catch(() => undefined)])
+      .then(event)
+      .catch((error: unknown) => logError("[ForegroundTracker] 发送启动事件失败:", error));
   }
 
   countRoute(name: string | undefined): void {
@@ -74,20 +95,21 @@ export class ForegroundTracker {
     const leaving = previous === "active" && (next === "background" || next === "inactive");
     const returning = (previous === "background" || previous === "inactive") && next === "active";
     if (leaving) {
-      trackEvent("tarv_app_exit", {
+      // Read now: the event may wait for the launch event, and the record changes below.
+      const exit = {
         use_duration: Math.floor((this.now() - this.lastSwitchTime) / 1000),
         exit_type: "background",
         exit_page: this.focusedRoute() ?? "unknown",
         session_page_count: this.sessionPageCount,
         remark: "目前这个事件只有 background 类型，其他类型对应在控制台其他地方查阅",
-      });
+      };
+      this.send(() => trackEvent("tarv_app_exit", exit));
       this.state = next;
       this.lastSwitchTime = this.now();
       this.sessionPageCount = 0;
     } else if (returning) {
-      sendLaunchEvent("background", this.device, this.now()).catch((error) =>
-        logError("[ForegroundTracker] 发送启动事件失败:", error),
-      );
+      const returnedAt = this.now();
+      this.send(() => sendLaunchEvent("background", this.device, returnedAt));
       this.state = next;
       this.lastSwitchTime = this.now();
       this.onReturn();

@@ -143,7 +143,7 @@ function mergeValue(current: unknown, saved: unknown, where: string): unknown {
  */
 export function mergePersistedState<S extends object>(saved: unknown, current: S): S {
   if (!isPlainRecord(saved)) return current;
-  const merged = mergeValue(current, saved, "state") as S & PlainRecord;
+  const merged = withoutDeadBackground(mergeValue(current, saved, "state") as S & PlainRecord);
   const savedTable = saved.scheduleTable;
   const mergedTable = merged.scheduleTable;
   if (!isPlainRecord(mergedTable)) return merged;
@@ -153,6 +153,18 @@ export function mergePersistedState<S extends object>(saved: unknown, current: S
       : mergedTable.data;
   const displayTermId = shownTermId(mergedTable.displayTermId, isPlainRecord(data) ? data : {});
   return { ...merged, scheduleTable: { ...mergedTable, data, displayTermId } };
+}
+
+/**
+ * A timetable background saved as a page's own address (blob:, what a browser's picker gave before pictures were
+ * stored in the value) died with that page: the setting would say "image" over nothing, so it is dropped.
+ */
+function withoutDeadBackground<S extends PlainRecord>(merged: S): S {
+  const settings = merged.scheduleSettings;
+  if (!isPlainRecord(settings) || typeof settings.background !== "string") return merged;
+  if (!/^blob:/i.test(settings.background)) return merged;
+  console.warn("[Store] 课表背景图片已随页面失效，已移除");
+  return { ...merged, scheduleSettings: { ...settings, background: null, backgroundType: null } };
 }
 
 /**

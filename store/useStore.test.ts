@@ -106,6 +106,29 @@ describe("loading", () => {
     expect(writesOfKey(store)).toHaveLength(0);
   });
 
+  test.each<[string, string, string | null, string | null]>([
+    ["a page's own address, dead once the page is gone", "blob:http://127.0.0.1/1f2e", null, null],
+    [
+      "a picture stored in the value",
+      "data:image/jpeg;base64,/9j/4AAQ",
+      "data:image/jpeg;base64,/9j/4AAQ",
+      "image",
+    ],
+    [
+      "a file in the documents folder",
+      "file:///data/backgrounds/timetable_1.jpg",
+      "file:///data/backgrounds/timetable_1.jpg",
+      "image",
+    ],
+  ])("a saved image background that is %s", async (_, background, kept, type) => {
+    const store = await started({
+      [KEY]: text({ scheduleSettings: { background, backgroundType: "image", backgroundOpacity: 0.6 } }, 3),
+    });
+    const settings = store.useStore.getState().scheduleSettings;
+    expect([settings.background, settings.backgroundType]).toEqual([kept, type]);
+    expect(settings.backgroundOpacity).toBe(0.6);
+  });
+
   test("saved terms replace the built-in term", async () => {
     const store = await started({
       [KEY]: text({ scheduleTable: { data: { "20251": term() }, displayTermId: "20251" } }),

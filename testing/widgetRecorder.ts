@@ -16,6 +16,7 @@ export const widgetRecorder = {
 
 export const recordingWidgetLayer: WidgetLayer = {
   isNative: false,
+  receives: true,
   updateLesson: (json) => void lesson.push(json),
   updateSchedule: (json) => void schedule.push(json),
 };

@@ -1,5 +1,6 @@
 import * as Crypto from "expo-crypto";
 import * as WebBrowser from "expo-web-browser";
+import { Platform } from "react-native";
 
 import { type ApiClient, backendBaseURL, createApiInstance } from "@/foundation/api";
 import { settings } from "@/foundation/settings";
@@ -75,6 +76,17 @@ export async function redirectToOauth(provider: string): Promise<string | null> 
   return codes.length === 1 && codes[0] !== "" ? codes[0] : null;
 }
 
+/**
+ * A binding this build cannot make: the authorize page returns to the app's own scheme, which a browser cannot
+ * open, so its pop-up would stay blank and bind nothing.
+ */
+export class BindingUnavailableError extends Error {
+  constructor(readonly provider: Provider) {
+    super(`[bindingApi] ${provider} binding is unavailable here`);
+    this.name = "BindingUnavailableError";
+  }
+}
+
 async function bindWithCode(code: string): Promise<boolean> {
   const { data } = await account().post<Answer>("/oauth/binding", { code, client_id: clientId() });
   return data?.success === true;
@@ -82,6 +94,7 @@ async function bindWithCode(code: string): Promise<boolean> {
 
 export async function bindOAuth(provider: Provider): Promise<boolean> {
   if (provider === "wx") return bindWXOAuth();
+  if (Platform.OS === "web") throw new BindingUnavailableError(provider);
   const code = await redirectToOauth(provider);
   return code ? bindWithCode(code) : false;
 }

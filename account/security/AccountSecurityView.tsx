@@ -9,6 +9,7 @@ import { Header, SettingsList } from "@/foundation/ui";
 import { t } from "@/i18n";
 
 import {
+  BindingUnavailableError,
   bindOAuth,
   getBindingInfos,
   type BindingInfo,
@@ -43,6 +44,10 @@ export function AccountSecurityView() {
     try {
       await bindOAuth(provider);
     } catch (error) {
+      if (error instanceof BindingUnavailableError) {
+        flash(t("tip:浏览器中无法绑定QQ"));
+        return;
+      }
       logError("[AccountSecurity] 绑定失败:", error);
       flash(t("tip:第三方账号绑定失败，请稍后重试"));
       return;

@@ -7,7 +7,7 @@ import { flash } from "@/foundation/flash";
 import { captureError } from "@/foundation/telemetry/crash";
 import { getTimeTable, useStore, useTodayStr } from "@/store";
 import { findTerm } from "@/store/slices/scheduleTableQueries";
-import { updateLessonWidget, updateScheduleWidget } from "@/timetable/widgets";
+import { updateLessonWidget, updateScheduleWidget, widgetsReceive } from "@/timetable/widgets";
 
 export const OUTPUTS_DEBOUNCE_MS = 300;
 
@@ -20,8 +20,8 @@ export function ProductionOutputs() {
   const isCse = useStore((s) => s.scheduleSettings.isCseTimeTable);
 
   useEffect(() => {
-    // A term never adjusted is left to the timetable's own widget updates.
-    if (!term?.adjustmentBatch) return;
+    // A term never adjusted is left to the timetable's own widget updates; without widgets there is nothing to do.
+    if (!term?.adjustmentBatch || !widgetsReceive()) return;
     const batch = term.adjustmentBatch;
     const timer = setTimeout(() => {
       try {

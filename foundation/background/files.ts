@@ -22,6 +22,11 @@ export async function ensureBackgroundsDirectory(): Promise<string> {
   return folder;
 }
 
+/** A page's own address (blob:), which no longer points at anything once that page is gone. */
+export function diesWithPage(address: string): boolean {
+  return /^blob:/i.test(address);
+}
+
 /** A path as a URI: "file://" is put in front of a bare path; an address with a scheme stays as it is. */
 export function toFileUri(path: string): string {
   if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(path)) return path;

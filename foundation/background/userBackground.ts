@@ -5,11 +5,13 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { isHexColor } from "@/foundation/format";
 import { logError } from "@/foundation/telemetry";
 import { fileSystem } from "@/platform/file-system";
+import { inlineImage } from "@/platform/inline-image";
 
 import { backgroundState } from "./backgroundState";
 import {
   backgroundsDirectory,
   deleteBackgroundFile,
+  diesWithPage,
   ensureBackgroundsDirectory,
   fileNameOf,
   imageExtension,
@@ -41,8 +43,13 @@ export async function resolveStoredBackground(stored: string | null, key: string
   try {
     if (stored === null || isHexColor(stored)) return stored;
     const folder = backgroundsDirectory();
-    // Without a documents folder (the browser) an address was stored as given and cannot be checked.
-    if (!folder) return stored;
+    // Without a documents folder (the browser) the picture is stored in the value; a page's own address, which
+    // earlier versions stored, died with that page.
+    if (!folder) {
+      if (!diesWithPage(stored)) return stored;
+      await AsyncStorage.removeItem(key);
+      return null;
+    }
     const uri = insideBackgrounds(stored);
     if (uri && (await fileSystem.exists(uri))) return stored;
     const name = fileNameOf(stored);
@@ -57,9 +64,12 @@ export async function resolveStoredBackground(stored: string | null, key: string
   }
 }
 
-/** Copies a picked image to the user's own file name and answers the copy's URI. */
+/**
+ * Copies a picked image to the user's own file name and answers the copy's URI; in the browser, the picture as a
+ * data: address (`ImageTooLargeError` when it is too large to keep).
+ */
 async function copyUserImage(source: string, userId: string, prefix: string): Promise<string> {
-  if (!backgroundsDirectory()) return source;
+  if (!backgroundsDirectory()) return inlineImage(source);
   const folder = await ensureBackgroundsDirectory();
   const target = folder + userImageFileName(prefix, userId, source);
   const from = toFileUri(source);

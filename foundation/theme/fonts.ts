@@ -1,3 +1,5 @@
+import { Platform } from "react-native";
+
 export const Fonts = Object.freeze({
   AlibabaPuHuiTi: Object.freeze({
     Regular: "AlibabaPuHuiTi_400",
@@ -6,6 +8,13 @@ export const Fonts = Object.freeze({
     // (scripts/gen-web-fonts.js).
     ExtraBold: "AlibabaPuHuiTi_800",
   }),
+});
+
+// Two families the phone may provide (they resolve to its default font where it has none). A browser has no face
+// for either, so there each is followed by the app's own weight nearest to it, which holds the Chinese glyphs.
+export const MiSans = Object.freeze({
+  Normal: Platform.OS === "web" ? `"MiSans-Normal", ${Fonts.AlibabaPuHuiTi.Regular}` : "MiSans-Normal",
+  DemiBold: Platform.OS === "web" ? `"MiSans-DemiBold", ${Fonts.AlibabaPuHuiTi.Bold}` : "MiSans-DemiBold",
 });
 
 // The three weights the start-up gate registers under the family names above. The files are a free CJK sans

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { leaveScreen } from "@/foundation/navigation";
-import { BG_CARD, SPACING_HEADER_H, SPACING_ITEM_GAP, TEXT_PRIMARY } from "@/foundation/theme";
+import { BG_CARD, MiSans, SPACING_HEADER_H, SPACING_ITEM_GAP, TEXT_PRIMARY } from "@/foundation/theme";
 import { t } from "@/i18n";
 
 import { BackArrowIcon } from "./icons";
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: "center" },
   middleCentred: { alignItems: "center" },
   blank: { width: 24, height: 24 },
-  title: { fontSize: 16, lineHeight: 21, color: TEXT_PRIMARY, fontFamily: "MiSans-DemiBold" },
+  title: { fontSize: 16, lineHeight: 21, color: TEXT_PRIMARY, fontFamily: MiSans.DemiBold },
   titleCentred: { textAlign: "center" },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { BG_PAGE, SPACING_ITEM_GAP, STATUS_ERROR, TEXT_PRIMARY } from "@/foundation/theme";
+import { BG_PAGE, MiSans, SPACING_ITEM_GAP, STATUS_ERROR, TEXT_PRIMARY } from "@/foundation/theme";
 
 import { ChevronRightIcon } from "./icons";
 
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     gap: SPACING_ITEM_GAP,
   },
-  title: { fontSize: 14, lineHeight: 21, color: TEXT_PRIMARY, fontFamily: "MiSans-Normal" },
+  title: { fontSize: 14, lineHeight: 21, color: TEXT_PRIMARY, fontFamily: MiSans.Normal },
   danger: { color: STATUS_ERROR },
   end: { flex: 1, flexDirection: "row", justifyContent: "flex-end", alignItems: "center" },
   divider: { height: 1, width: "100%", backgroundColor: BG_PAGE },

@@ -1,5 +1,4 @@
-import { openURL } from "expo-linking";
-import { StyleSheet, Text, View } from "react-native";
+import { Linking, StyleSheet, Text, View } from "react-native";
 
 import { flash } from "@/foundation/flash";
 import { TEXT_PRIMARY, TEXT_SECONDARY } from "@/foundation/theme";
@@ -25,7 +24,9 @@ export async function openUpdateUrl(url: unknown): Promise<void> {
     return;
   }
   try {
-    await openURL(url.trim());
+    // React Native's opener hands the address to the system on the phone and opens a new tab in a browser,
+    // so the app and this dialog stay where they are.
+    await Linking.openURL(url.trim());
   } catch {
     openFailed();
   }

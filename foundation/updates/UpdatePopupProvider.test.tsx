@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { openURL } from "expo-linking";
-import { Modal, Text } from "react-native";
+import { Linking, Modal, Text } from "react-native";
 
 import { sampleChangelogItem, sampleUpdateInfo } from "@/e2e/backends/routes/version";
 import { flash } from "@/foundation/flash";
@@ -13,9 +12,10 @@ import { UpdatePopupProvider, useUpdatePopup, type UpdatePopupContextValue } fro
 
 jest.mock("@/platform/updates", () => ({ otaUpdates: {} }));
 jest.mock("@/foundation/flash", () => ({ flash: jest.fn() }));
-jest.mock("expo-linking", () => ({ openURL: jest.fn(async () => true) }));
 
 jest.useFakeTimers();
+
+const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
 
 const ota: OtaUpdateClient = {
   isEnabled: true,
@@ -99,7 +99,7 @@ test.each([
   await settle();
   fireEvent.press(screen.getByText(t("btn:立即更新")));
   await settle();
-  expect(jest.mocked(openURL).mock.calls.length).toBe(opened ? 1 : 0);
+  expect(openURL.mock.calls.length).toBe(opened ? 1 : 0);
   expect(jest.mocked(flash).mock.calls).toEqual(
     opened
       ? []

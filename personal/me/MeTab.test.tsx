@@ -117,21 +117,24 @@ describe("the tab", () => {
     );
     const spy = jest.spyOn(console, "error").mockImplementation(() => undefined);
     render(<MeTab />);
-    await waitFor(() => expect(requests("/user/notify/new").length).toBeGreaterThanOrEqual(2));
+    await waitFor(() => expect(requests("/user/notify/new").length).toBeGreaterThanOrEqual(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId("me-notice-activity-dot") !== null).toBe(activity);
     expect(screen.queryByTestId("me-notice-interaction-dot") !== null).toBe(interaction);
     spy.mockRestore();
   });
 
-  test("the first opening runs the unread test twice, each return once", async () => {
+  test("the first opening runs the unread test once for its mount and first focus, each return once more", async () => {
     await signIn();
+    sorbelin().answer("GET", `${SORBELIN_BASE}/user/notify/new`, { body: { data: "true" } });
     render(<MeTab />);
-    await waitFor(() => expect(requests("/user/notify/new")).toHaveLength(2));
+    await screen.findByTestId("me-notice-interaction-dot");
+    expect(requests("/user/notify/new")).toHaveLength(1);
+    expect(getUnreadMessages).toHaveBeenCalledTimes(1);
     setFocus(false);
     setFocus(true);
-    await waitFor(() => expect(requests("/user/notify/new")).toHaveLength(3));
-    expect(getUnreadMessages).toHaveBeenCalledTimes(3);
+    await waitFor(() => expect(requests("/user/notify/new")).toHaveLength(2));
+    expect(getUnreadMessages).toHaveBeenCalledTimes(2);
   });
 
   test("an unread answer for a user who has signed out meanwhile sets no dot", async () => {
@@ -218,6 +221,18 @@ describe("the course sheet", () => {
     expect(requests("/assessment").length).toBe(before.comments);
     expect(requests("/assessment/approved").length).toBe(before.likes + 1);
     expect(screen.getByTestId("course-like-0-author").props.children).toBe("匿名小熊");
+  });
+
+  test("building the sheet fetches each list once, its first focus adds nothing; a return refetches the shown list", async () => {
+    await signIn();
+    render(<MeTab />);
+    await screen.findByTestId("completed-course-0");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(requests("/course/completed")).toHaveLength(1);
+    setFocus(false);
+    setFocus(true);
+    await waitFor(() => expect(requests("/course/completed")).toHaveLength(2));
+    expect(requests("/assessment/approved")).toHaveLength(1);
   });
 
   test("failed lists show their empty states", async () => {

@@ -27,6 +27,7 @@ import { ResizableCourseTabs } from "./sheet/ResizableCourseTabs";
 import { roundedSecondsSince } from "./sheet/sheetRules";
 import { NO_UNREAD, readUnreadFlags, type UnreadFlags } from "./unreadTest";
 import { useMeAnimation } from "./useMeAnimation";
+import { cacheScopeOf } from "@/personal/sorbelin/queries";
 
 const DEFAULT_BACKGROUND = require("@/assets/images/me/default-bg.png");
 
@@ -61,10 +62,21 @@ function useUnreadFlags(loginMode: string | undefined) {
       live.current = false;
     };
   }, []);
+  const running = useRef<{ scope: string } | null>(null);
   const runTest = useCallback(() => {
-    void readUnreadFlags(Auth.getInstance().getSession()).then((next) => {
-      if (next && live.current) setFlags(next);
-    });
+    const session = Auth.getInstance().getSession();
+    const scope = cacheScopeOf(session);
+    // The mount and the first focus come together: one answer serves both. Another user's test is not joined.
+    if (running.current?.scope === scope) return;
+    const run = { scope };
+    running.current = run;
+    void readUnreadFlags(session)
+      .then((next) => {
+        if (next && live.current) setFlags(next);
+      })
+      .finally(() => {
+        if (running.current === run) running.current = null;
+      });
   }, []);
   // At mount and on each change of sign-in mode, and on every focus, the first one included.
   useEffect(() => runTest(), [loginMode, runTest]);

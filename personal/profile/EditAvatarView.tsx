@@ -17,6 +17,7 @@ import {
 import { Header } from "@/foundation/ui";
 import { t } from "@/i18n";
 import { pickSingleImageFromLibrary } from "@/platform/image-picker/picking";
+import { ImageTooLargeError } from "@/platform/inline-image";
 import { DefaultAvatar } from "@/personal/me/icons";
 import { useBackground } from "@/foundation/background";
 
@@ -109,8 +110,10 @@ export function EditAvatarView() {
     try {
       await updateBackground(path);
       flash(t("tip:背景图更新成功"), { type: "success" });
-    } catch {
-      flash(t("tip:选择图片失败"), { type: "danger", duration: 1200 });
+    } catch (error) {
+      const reason =
+        error instanceof ImageTooLargeError ? "tip:图片过大，无法保存为背景" : "tip:选择图片失败";
+      flash(t(reason), { type: "danger", duration: 1200 });
     }
   };
 

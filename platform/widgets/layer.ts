@@ -20,9 +20,10 @@ const nothing = () => undefined;
 
 // Without the module (the browser, Expo Go) there are no widgets to write: the texts are dropped, not kept.
 export function createWidgetLayer(module: NativeWidgetsModule | null): WidgetLayer {
-  if (!module) return { isNative: false, updateLesson: nothing, updateSchedule: nothing };
+  if (!module) return { isNative: false, receives: false, updateLesson: nothing, updateSchedule: nothing };
   return {
     isNative: true,
+    receives: true,
     updateLesson: (json) => fireAndForget(() => module.updateLesson(json)),
     updateSchedule: (json) => fireAndForget(() => module.updateSchedule(json)),
   };

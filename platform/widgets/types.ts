@@ -7,6 +7,8 @@ export interface NativeWidgetsModule {
 export interface WidgetLayer {
   /** True when the texts reach the real module. */
   readonly isNative: boolean;
+  /** False where no widget takes the texts (the browser, Expo Go), so callers need not build them. */
+  readonly receives: boolean;
   updateLesson(json: string): void;
   updateSchedule(json: string): void;
 }

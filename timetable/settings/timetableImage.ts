@@ -2,6 +2,7 @@
 // in documents/backgrounds/ under a name of the timetable's own (never "bg_", which is the per-user files').
 import { isHexColor } from "@/foundation/format";
 import { fileSystem } from "@/platform/file-system";
+import { inlineImage } from "@/platform/inline-image";
 
 import {
   backgroundsDirectory,
@@ -23,13 +24,14 @@ export async function releaseTimetableImage(previous: string | null | undefined)
 
 /**
  * Copies the picked image and answers the copy's URI, then deletes the copy it replaces. Without a
- * documents folder (the browser) the address is kept as given and nothing is copied or deleted.
+ * documents folder (the browser) the picture itself is answered as a data: address, since the picker's address
+ * dies with the page; one too large to keep fails with `ImageTooLargeError`.
  */
 export async function keepTimetableImage(
   source: string,
   previous: string | null | undefined,
 ): Promise<string> {
-  if (!backgroundsDirectory()) return source;
+  if (!backgroundsDirectory()) return inlineImage(source);
   const folder = await ensureBackgroundsDirectory();
   // A fresh name each time, so no image cache can show the previous picture under the same address.
   const target = `${folder}${TIMETABLE_IMAGE_PREFIX}${Date.now().toString(36)}${imageExtension(source)}`;

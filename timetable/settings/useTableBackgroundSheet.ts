@@ -5,6 +5,7 @@ import { flash } from "@/foundation/flash";
 import { logError } from "@/foundation/telemetry";
 import { t } from "@/i18n";
 import { pickSingleImageFromLibrary } from "@/platform/image-picker/picking";
+import { ImageTooLargeError } from "@/platform/inline-image";
 import { useStore } from "@/store";
 
 import { keepTimetableImage, releaseTimetableImage } from "./timetableImage";
@@ -48,7 +49,9 @@ export function useTableBackgroundSheet() {
       kept = await keepTimetableImage(path, settings().background);
     } catch (error) {
       logError("[TableBackground] 保存背景图片失败:", error);
-      flash(`${t("tip:错误")}：${t("tip:选择图片失败，请稍后重试")}`, { type: "danger" });
+      const reason =
+        error instanceof ImageTooLargeError ? "tip:图片过大，无法保存为背景" : "tip:选择图片失败，请稍后重试";
+      flash(`${t("tip:错误")}：${t(reason)}`, { type: "danger" });
       return;
     }
     const { backgroundOpacity, setBackground } = settings();

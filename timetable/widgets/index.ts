@@ -11,6 +11,6 @@ export {
   type WidgetPeriod,
   type WidgetWeek,
 } from "./payload";
-export { updateLessonWidget, updateScheduleWidget } from "./senders";
+export { updateLessonWidget, updateScheduleWidget, widgetsReceive } from "./senders";
 export { createWidgetSync, widgetPayloadFor, type WidgetSyncInputs } from "./widgetSync";
 export { useWidgetSync, type UseWidgetSyncProps } from "./useWidgetSync";

@@ -1,3 +1,4 @@
+import * as payload from "./payload";
 import { createWidgetSync, type WidgetSyncInputs } from "./widgetSync";
 
 const WEEK = [
@@ -60,4 +61,18 @@ test("the built-in term sends the empty form once", () => {
   sync({ ...base(), isDisplayDefaultTerm: true });
   sync({ ...base(), isDisplayDefaultTerm: true, todayWeekIndex: 3 });
   expect(sent).toHaveLength(2);
+});
+
+test("where no widget takes the payload, no draw builds or sends one", () => {
+  const build = jest.spyOn(payload, "buildWidgetLessonScheduleData");
+  const stringify = jest.spyOn(JSON, "stringify");
+  const { sent, sender } = recordingSender();
+  const sync = createWidgetSync({ sender: { ...sender, receives: () => false } });
+  expect(sync(base())).toBe(false);
+  expect(sync({ ...base(), isDisplayDefaultTerm: true })).toBe(false);
+  expect(build).not.toHaveBeenCalled();
+  expect(stringify).not.toHaveBeenCalled();
+  expect(sent).toEqual([]);
+  build.mockRestore();
+  stringify.mockRestore();
 });

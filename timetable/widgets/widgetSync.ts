@@ -5,7 +5,7 @@ import {
   type WidgetLessonScheduleData,
   type WidgetPayloadParams,
 } from "./payload";
-import { updateLessonWidget, updateScheduleWidget } from "./senders";
+import { updateLessonWidget, updateScheduleWidget, widgetsReceive } from "./senders";
 
 export interface WidgetSyncInputs {
   termStartDate: DateStr;
@@ -19,11 +19,17 @@ export interface WidgetSyncInputs {
 }
 
 export interface WidgetSender {
+  /** False where no widget takes the payload: then nothing is built. Without it, the sender always takes it. */
+  receives?(): boolean;
   lesson(record: WidgetLessonScheduleData): void;
   schedule(record: WidgetLessonScheduleData): void;
 }
 
-const DEFAULT_SENDER: WidgetSender = { lesson: updateLessonWidget, schedule: updateScheduleWidget };
+const DEFAULT_SENDER: WidgetSender = {
+  receives: widgetsReceive,
+  lesson: updateLessonWidget,
+  schedule: updateScheduleWidget,
+};
 
 const INPUT_KEYS: readonly (keyof WidgetSyncInputs)[] = [
   "termStartDate",
@@ -55,7 +61,7 @@ export function widgetPayloadFor(inputs: WidgetSyncInputs): WidgetLessonSchedule
 }
 
 /**
- * One tab's sender: each draw builds the payload and sends it when its JSON text differs from what this
+ * One tab's sender: where no widget takes the payload, a draw does nothing. Otherwise each draw builds the payload and sends it when its JSON text differs from what this
  * sender last sent. With `identityCheck` a draw whose inputs are all the same values as the last draw's
  * stops before any JSON text (the payload is a function of them).
  */
@@ -63,6 +69,7 @@ export function createWidgetSync({ identityCheck = true, sender = DEFAULT_SENDER
   let lastSentText: string | null = null;
   let lastInputs: WidgetSyncInputs | null = null;
   return function sync(inputs: WidgetSyncInputs): boolean {
+    if (sender.receives?.() === false) return false;
     if (identityCheck && lastInputs && INPUT_KEYS.every((key) => lastInputs![key] === inputs[key]))
       return false;
     lastInputs = inputs;

@@ -28,9 +28,15 @@ export function CourseTabs({ activeTab }: { activeTab: CourseTab }) {
   useLayoutEffect(() => {
     mutates.current = { courses: completed.mutate, comments: assessments.mutate, likes: likes.mutate };
   });
+  // Building the sheet fetches every list, so the focus it is built with asks for nothing more.
+  const builtWithThisFocus = useRef(true);
   // Only the visible list, once things have been calm for a moment after a focus or a switch.
   useFocusEffect(
     useCallback(() => {
+      if (builtWithThisFocus.current) {
+        builtWithThisFocus.current = false;
+        return;
+      }
       const timer = setTimeout(
         () => void mutates.current[activeTab]().catch(() => undefined),
         REFRESH_AFTER_MS,
