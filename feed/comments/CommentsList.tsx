@@ -1,5 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, type ReactElement } from "react";
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { RefreshControl } from "@/foundation/ui/RefreshControl";
 
 import { useModal } from "@/foundation/modal";
 import { BRAND_PRIMARY, SPACING_SECTION_GAP, TEXT_TERTIARY } from "@/foundation/theme";

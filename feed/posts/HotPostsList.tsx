@@ -1,13 +1,7 @@
 import { useEffect, type ReactElement, type ReactNode } from "react";
-import {
-  Dimensions,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type FlatListProps,
-} from "react-native";
+import { Dimensions, FlatList, StyleSheet, Text, View, type FlatListProps } from "react-native";
+
+import { RefreshControl } from "@/foundation/ui/RefreshControl";
 
 import { BRAND_PRIMARY, TEXT_TERTIARY } from "@/foundation/theme";
 import { t } from "@/i18n";

@@ -1,6 +1,8 @@
 import { router, Stack } from "expo-router";
 import { useCallback, useEffect, useState } from "react";
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { RefreshControl } from "@/foundation/ui/RefreshControl";
 
 import { flash } from "@/foundation/flash";
 import { logError } from "@/foundation/telemetry";

@@ -7,6 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 
+import { useMouseDragScroll } from "@/foundation/hooks/useMouseDragScroll";
+
 import { DISPLAY_THROTTLE_MS } from "../../dates/useScheduleDates";
 import { PAGE_WIDTH } from "../grid/dimensions";
 
@@ -76,6 +78,20 @@ export function PagerView({ children, currentPage, onPageChange, testID }: Pager
       if (controller.inUse && !controller.isTouching) rest(controller.offset);
     }, REST_AFTER_MS);
   };
+
+  // A mouse drag is used as a touch is: the page turns when the area comes to rest.
+  useMouseDragScroll(scrollRef, {
+    paging: { pageWidth: PAGE_WIDTH, pageCount },
+    onStart: () => {
+      clearRestTimer();
+      clearSettledTimer();
+      controller.touchStart();
+    },
+    onEnd: () => {
+      controller.touchEnd();
+      restSoon();
+    },
+  });
 
   useEffect(
     () => () => {
