@@ -65,9 +65,10 @@ async function shownPage(page: Page, pagerId: string): Promise<number> {
     const el = document.querySelector(`[data-testid="${id}"]`);
     if (!el) return null;
     const x = el.scrollLeft / el.clientWidth;
-    return Math.abs(x - Math.round(x)) < 0.01 ? Math.round(x) : null;
+    // An object, since page 0 would read as "not yet".
+    return Math.abs(x - Math.round(x)) < 0.01 ? { page: Math.round(x) } : null;
   }, pagerId);
-  return (await at.jsonValue()) as number;
+  return ((await at.jsonValue()) as { page: number }).page;
 }
 
 // Waits until the pager rests on `want`.
@@ -133,6 +134,104 @@ describe("mouse drags", () => {
     await edit.click();
     await page.getByTestId("term-editor-20251").waitFor();
     assert.equal(await page.getByTestId("term-name-input-20251").inputValue(), "2025-2026 秋");
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+async function openMediaGrid() {
+  const { appUrl, backends, browser } = await e2eContext();
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "zh-CN" });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  const images = ["a.jpg", "b.png", "c.jpg"].map((name) => ({
+    url: `${backends.hot.origin}/media/${name}?imageMogr2/thumbnail/1080x`,
+    width: 40,
+    height: 30,
+  }));
+  await page.goto(appUrl + "/contracts/about-us");
+  await page.waitForFunction(() => typeof (window as any).__veltoranTest?.showMediaGrid === "function");
+  await page.evaluate(
+    (props) =>
+      (
+        window as unknown as { __veltoranTest: { showMediaGrid(props: unknown): void } }
+      ).__veltoranTest.showMediaGrid(props),
+    { images },
+  );
+  await page.getByTestId("media-thumb").waitFor({ timeout: 30000 });
+  return { page, context, errors };
+}
+
+/** Holds the mouse's main button on the element until `shown` appears, then lets go. */
+async function longPress(page: Page, target: Locator, shown: Locator) {
+  const box = await boxOf(target);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await shown.waitFor();
+  await page.mouse.up();
+}
+
+describe("mouse drags on sideways strips", () => {
+  test("the term chips scroll with a mouse drag, and the drag chooses no term", async () => {
+    const ids = ["20211", "20212", "20221", "20222", "20231", "20232", "20241", "20242", "20251"];
+    const term = autumnTerm(mathCourse(lesson(1, [2], 1)));
+    const persisted = JSON.parse(persistedTerm(term));
+    persisted.state.scheduleTable.data = Object.fromEntries(
+      ids.map((id) => [id, { ...term, termName: `学期 ${id}` }]),
+    );
+    persisted.state.scheduleTable.displayTermId = "20211";
+    const { appUrl, browser } = await e2eContext();
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "zh-CN" });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await seedProfile(context, { persisted: JSON.stringify(persisted) });
+    await page.goto(appUrl + "/schedule-table/table-manage");
+    const last = page.getByTestId("term-chip-20251");
+    await last.waitFor({ timeout: 30000 });
+    assert.ok((await boxOf(last)).x > 412, "the last chip starts out of view");
+
+    const strip = await boxOf(page.getByTestId("term-chips"));
+    const y = strip.y + strip.height / 2;
+    for (let i = 0; i < 4; i++) await mouseDrag(page, { x: 380, y }, { x: 40, y });
+    const box = await boxOf(last);
+    assert.ok(box.x >= 0 && box.x + box.width <= 412, `the last chip is in view (${box.x})`);
+    assert.equal(await page.getByTestId("term-chip-20211").getAttribute("aria-selected"), "true");
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test("the picture viewer pages with a mouse drag, and the drag closes nothing", async () => {
+    const { page, context, errors } = await openMediaGrid();
+    await page.getByTestId("media-thumb").click();
+    await page.getByTestId("image-viewer-picture-0").waitFor();
+    const list = page.getByTestId("image-viewer-list");
+    await shownPage(page, "image-viewer-list");
+    const y = 915 / 2;
+    await mouseDrag(page, { x: 330, y }, { x: 120, y });
+    await restsOn(page, "image-viewer-list", 1);
+    await mouseDrag(page, { x: 330, y }, { x: 310, y });
+    assert.equal(await shownPage(page, "image-viewer-list"), 1);
+    assert.equal(await list.count(), 1, "the viewer is still open");
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe("long presses with the mouse", () => {
+  test("holding the button on a thumbnail asks to save the picture and opens no viewer; in the viewer too", async () => {
+    const { page, context, errors } = await openMediaGrid();
+    const ask = page.getByText("是否保存此图片到相册？");
+    await longPress(page, page.getByTestId("media-thumb"), ask);
+    assert.equal(await page.getByTestId("image-viewer").count(), 0, "the long press opened no viewer");
+    await page.getByText("取消", { exact: true }).click();
+    await ask.waitFor({ state: "detached" });
+
+    await page.getByTestId("media-thumb").click();
+    await page.getByTestId("image-viewer-picture-0").waitFor();
+    await longPress(page, page.getByTestId("image-viewer-picture-0"), ask);
+    assert.equal(await page.getByTestId("image-viewer").count(), 1, "the viewer stays open");
     assert.deepEqual(errors, []);
     await context.close();
   });

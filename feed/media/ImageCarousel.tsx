@@ -2,6 +2,7 @@ import { Image } from "expo-image";
 import { useMemo, useState } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useMouseDragScroll } from "@/foundation/hooks/useMouseDragScroll";
 import { TEXT_WHITE } from "@/foundation/theme";
 
 import { mediaGeometry } from "./contentWidth";
@@ -18,6 +19,7 @@ export function ImageCarousel({ images, onPress, onLongPress }: ImageCarouselPro
   const [pageWidth, setPageWidth] = useState(mediaGeometry.contentWidth);
   const [page, setPage] = useState(0);
   const height = useMemo(() => mediaGeometry.carouselHeight(images), [images]);
+  const dragArea = useMouseDragScroll({ paging: { pageWidth, pageCount: images.length } });
 
   return (
     <View
@@ -25,6 +27,7 @@ export function ImageCarousel({ images, onPress, onLongPress }: ImageCarouselPro
       onLayout={(event) => setPageWidth((w) => nextPageWidth(w, event.nativeEvent.layout.width))}
     >
       <FlatList
+        ref={dragArea}
         data={images}
         horizontal
         pagingEnabled

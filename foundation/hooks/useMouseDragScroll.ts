@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from "react";
+import { useCallback, useLayoutEffect, useRef } from "react";
 import { Platform } from "react-native";
 
 // A paged drag this far turns the page; a shorter one springs back, as a swipe does.
@@ -24,21 +24,22 @@ export function pageAfterDrag(page: number, dx: number, pageCount: number): numb
 /**
  * A browser scrolls a sideways area for a wheel, a trackpad, the keyboard or a touch, but not for a mouse drag,
  * the one way a mouse user expects to swipe. On the web this moves the area (a scroll view or a list) with a
- * drag of the mouse's main button; elsewhere it does nothing.
+ * drag of the mouse's main button; elsewhere it does nothing. Returns the ref to give that area.
  */
 export function useMouseDragScroll(
-  scrollRef: RefObject<{ getScrollableNode(): unknown } | null>,
   options: MouseDragOptions = {},
-): void {
+): (view: { getScrollableNode(): unknown } | null) => (() => void) | undefined {
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
 
-  useEffect(() => {
-    if (Platform.OS !== "web") return;
-    const area = scrollRef.current?.getScrollableNode() as HTMLElement | null | undefined;
-    if (!area) return;
+  // A ref for the scroll view or list: it follows the area as it comes and goes (a list shown after its
+  // placeholders gets the drag too).
+  return useCallback((view: { getScrollableNode(): unknown } | null) => {
+    if (Platform.OS !== "web" || !view) return undefined;
+    const area = view.getScrollableNode() as HTMLElement | null;
+    if (!area) return undefined;
     let drag: { id: number; x: number; left: number; moving: boolean } | null = null;
     // Snapping would pull a paged area back to a page at every step; it comes back once the area rests.
     const snapAgain = () => {
@@ -95,5 +96,5 @@ export function useMouseDragScroll(
       window.removeEventListener("pointercancel", onPointerUp);
       area.removeEventListener("scrollend", snapAgain);
     };
-  }, [scrollRef]);
+  }, []);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import {
   Platform,
   ScrollView,
@@ -80,7 +80,7 @@ export function PagerView({ children, currentPage, onPageChange, testID }: Pager
   };
 
   // A mouse drag is used as a touch is: the page turns when the area comes to rest.
-  useMouseDragScroll(scrollRef, {
+  const dragArea = useMouseDragScroll({
     paging: { pageWidth: PAGE_WIDTH, pageCount },
     onStart: () => {
       clearRestTimer();
@@ -92,6 +92,18 @@ export function PagerView({ children, currentPage, onPageChange, testID }: Pager
       restSoon();
     },
   });
+
+  const setScrollView = useCallback(
+    (view: ScrollView | null) => {
+      scrollRef.current = view;
+      const release = dragArea(view);
+      return () => {
+        scrollRef.current = null;
+        release?.();
+      };
+    },
+    [dragArea],
+  );
 
   useEffect(
     () => () => {
@@ -121,7 +133,7 @@ export function PagerView({ children, currentPage, onPageChange, testID }: Pager
 
   return (
     <ScrollView
-      ref={scrollRef}
+      ref={setScrollView}
       testID={testID}
       horizontal
       pagingEnabled
