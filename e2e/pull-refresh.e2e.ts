@@ -135,12 +135,18 @@ describe("pull to refresh", () => {
       el.scrollTop = 300;
     });
     await mousePull(page, context, list);
-    // A refresh would have asked by now for the list: the second pull's release has been handled.
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),
-    );
-    assert.equal(backends.feedback.requestsTo("GET", "/list").length, 1);
     assert.equal(await indicator(page).count(), 0);
+    // Then a full pull from the top: its refresh is the first one since the list opened.
+    store.items.unshift({ id: "fb-new", record: { 标题: "新的反馈" }, createdAt: "2025-03-06 10:00:00" });
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="feedback-list"]')?.scrollTop === 0,
+    );
+    await mousePull(page, context, list);
+    await page.getByTestId("feedback-row-fb-new").waitFor();
+    assert.equal(backends.feedback.requestsTo("GET", "/list").length, 2);
     store.items.length = 0;
     assert.deepEqual(errors, []);
     await context.close();
@@ -159,6 +165,38 @@ describe("pull to refresh", () => {
     await page.getByTestId("hot-post-p9").waitFor();
     await indicator(page).waitFor({ state: "detached" });
     assert.ok(backends.hot.requestsTo("GET", "/post").length > asked);
+    assert.equal(await page.getByTestId("post-page").count(), 0, "the pull opened no post");
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+  test("the followed page refreshes its posts and its author strip when pulled down with the mouse", async () => {
+    const { backends } = await e2eContext();
+    const state = hotState(backends.hot);
+    seedHotPosts(state, 10);
+    state.viewers.set("2021001", {
+      liked: new Set(),
+      favorited: new Set(),
+      following: ["u1", "u2"],
+      likedComments: new Set(),
+    });
+    const { page, context, errors } = await open("/hot");
+    await page.getByTestId("hot-post-p1").waitFor({ timeout: 30000 });
+    await page.getByTestId("hot-tab-follow").click();
+    await page.getByTestId("hot-follow-author-u2").waitFor();
+    const followPage = page.getByTestId("hot-pager-page-1");
+    await followPage.getByTestId("hot-post-p6").waitFor();
+    const strips = () => backends.hot.requestsTo("GET", "/user/me/following").length;
+    const posts = () => backends.hot.requestsTo("GET", "/user/me/following-posts").length;
+    // The page's own quiet refresh, once it has settled, renews the strip too: the pull is counted after it.
+    for (let i = 0; i < 200 && strips() < 2; i++) await page.waitForTimeout(50);
+    const before = { strips: strips(), posts: posts() };
+
+    await mousePull(page, context, followPage.getByTestId("hot-posts-list"));
+    for (let i = 0; i < 200 && (strips() === before.strips || posts() === before.posts); i++) {
+      await page.waitForTimeout(50);
+    }
+    assert.ok(strips() > before.strips, "the strip asked again");
+    assert.ok(posts() > before.posts, "the posts asked again");
     assert.equal(await page.getByTestId("post-page").count(), 0, "the pull opened no post");
     assert.deepEqual(errors, []);
     await context.close();
