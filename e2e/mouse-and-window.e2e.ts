@@ -3,8 +3,17 @@ import { describe, test } from "node:test";
 
 import type { Locator, Page } from "playwright-core";
 
+import { makeTestJwt } from "./backends";
+import { hotState, makeHotPost } from "./backends/routes/hot";
 import { e2eContext } from "./harness";
 import { autumnTerm, lesson, mathCourse, persistedTerm, seedProfile } from "./termFixture";
+
+const ACCOUNT = {
+  loginMode: "account",
+  token: makeTestJwt({ exp: Math.floor(Date.now() / 1000) + 24 * 3600, sub: "2021001" }),
+  refresh_token: "refresh-0",
+  user_id: "2021001",
+};
 
 // Tuesday of week 2 of a term of 20 weeks that starts on Monday 2025-09-01.
 const TODAY = new Date("2025-09-09T04:00:00Z");
@@ -214,6 +223,34 @@ describe("mouse drags on sideways strips", () => {
     await mouseDrag(page, { x: 330, y }, { x: 310, y });
     assert.equal(await shownPage(page, "image-viewer-list"), 1);
     assert.equal(await list.count(), 1, "the viewer is still open");
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test("a post's picture carousel pages with a mouse drag, and the drag opens no viewer", async () => {
+    const { appUrl, backends, browser } = await e2eContext();
+    const state = hotState(backends.hot);
+    const images = ["a.jpg", "b.png", "c.jpg"].map((name) => ({
+      url: `${backends.hot.origin}/media/${name}`,
+      width: 40,
+      height: 30,
+    }));
+    state.posts.push(makeHotPost(1, { images }));
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "zh-CN" });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await seedProfile(context, { session: ACCOUNT });
+    await page.goto(appUrl + "/hot");
+    await page.getByTestId("hot-post-p1").first().getByText("帖子 1").click({ timeout: 30000 });
+    const carousel = page.getByTestId("media-carousel");
+    await carousel.waitFor({ timeout: 30000 });
+    await shownPage(page, "media-carousel");
+    const box = await settledBox(page, carousel);
+    const y = box.y + box.height / 2;
+    await mouseDrag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y });
+    await restsOn(page, "media-carousel", 1);
+    assert.equal(await page.getByTestId("image-viewer").count(), 0, "the drag opened no viewer");
     assert.deepEqual(errors, []);
     await context.close();
   });
