@@ -2,8 +2,6 @@ import { router, Stack } from "expo-router";
 import { useCallback, useEffect, useState } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { RefreshControl } from "@/foundation/ui/RefreshControl";
-
 import { flash } from "@/foundation/flash";
 import { logError } from "@/foundation/telemetry";
 import {
@@ -16,6 +14,7 @@ import {
 } from "@/foundation/theme";
 import { Header } from "@/foundation/ui";
 import { ChevronRightIcon } from "@/foundation/ui/icons";
+import { RefreshControl } from "@/foundation/ui/RefreshControl";
 import { t } from "@/i18n";
 
 import { getMyFeedbackList, type FeedbackSummary } from "./client";
