@@ -89,6 +89,34 @@ describe("toolbox web views", () => {
     await context.close();
   });
 
+  for (const { how, control, path, text } of [
+    {
+      how: "a link with target _blank",
+      control: "#new-window",
+      path: "/files/b.txt",
+      text: TOOL_FILES["/files/b.txt"],
+    },
+    { how: "window.open", control: "#open-window", path: "/files/a.txt", text: TOOL_FILES["/files/a.txt"] },
+  ]) {
+    test(`a new window asked for by ${how} opens its address in the same view`, async () => {
+      const { backends } = await e2eContext();
+      const { page, context, errors } = await open(
+        `/toolbox/webview?destination=${encodeURIComponent(`${backends.tools.origin}/tool.html`)}&title=${encodeURIComponent("资料站")}`,
+      );
+      const frame = page.frameLocator("iframe[title=web-tool]");
+      await frame.locator("#token").waitFor({ timeout: 30000 });
+      // The receiver runs the app's script once the page has loaded, which the loading cover going tells.
+      await page.getByTestId("web-loading").waitFor({ state: "detached" });
+      await frame.locator(control).click();
+      await frame.locator("body").filter({ hasText: text }).waitFor();
+      assert.equal(backends.tools.requestsTo("GET", path).length, 1);
+      assert.equal(context.pages().length, 1, "no other window opened");
+      assert.equal(await page.getByRole("heading", { name: "资料站" }).count(), 1);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   test("a tool page that could not be reached: 重试 loads it again in the same view, loading meanwhile", async () => {
     const { backends } = await e2eContext();
     backends.reset();

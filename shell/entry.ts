@@ -12,6 +12,7 @@ import { Auth } from "@/foundation/session";
 // as it loads, which then travel beside the start routes' chunks.
 import "@/i18n/i18n";
 import { preloadStartLanguage } from "@/i18n/use-language";
+import { installDragGuard } from "@/platform/pointer";
 
 import { startRoutesFor } from "./startRoutes";
 
@@ -23,6 +24,7 @@ import { startRoutesFor } from "./startRoutes";
 // it, so the first render draws the first screen rather than an empty frame. Android has one bundle and renders
 // at once.
 if (process.env.EXPO_OS === "web") {
+  installDragGuard();
   const auth = Auth.getInstance();
   const routes = auth.sessionPreparePromise.then(() => {
     const keys = startRoutesFor(auth.getSession() != null).filter((key) => ctx.keys().includes(key));

@@ -1,8 +1,9 @@
 import { useCallback, useLayoutEffect, useRef, type ReactElement } from "react";
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useModal } from "@/foundation/modal";
 import { BRAND_PRIMARY, SPACING_SECTION_GAP, TEXT_TERTIARY } from "@/foundation/theme";
+import { RefreshControl } from "@/foundation/ui/RefreshControl";
 import { t } from "@/i18n";
 
 import type { FeedComment } from "../api/types";

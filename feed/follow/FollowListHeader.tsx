@@ -13,6 +13,7 @@ import {
   TEXT_SUB,
   TEXT_TERTIARY,
 } from "@/foundation/theme";
+import { useMouseDragScroll } from "@/foundation/hooks/useMouseDragScroll";
 import { t } from "@/i18n";
 
 import { Avatar } from "../posts/Avatar";
@@ -54,6 +55,7 @@ export function FollowListHeader({
   const { list, showInitialLoading, handler } = useSubscribeList();
   const router = useRouter();
   useImperativeHandle(ref, () => ({ refresh: handler.onRefresh }), [handler]);
+  const dragArea = useMouseDragScroll();
 
   return (
     <View style={styles.box}>
@@ -80,6 +82,7 @@ export function FollowListHeader({
         </View>
       ) : (
         <ScrollView
+          ref={dragArea}
           horizontal
           showsHorizontalScrollIndicator={false}
           nestedScrollEnabled

@@ -3,6 +3,7 @@ import { useMemo, useState } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useScrollRest } from "@/foundation/hooks";
+import { useMouseDragScroll } from "@/foundation/hooks/useMouseDragScroll";
 import { TEXT_WHITE } from "@/foundation/theme";
 
 import { mediaGeometry } from "./contentWidth";
@@ -20,6 +21,7 @@ export function ImageCarousel({ images, onPress, onLongPress }: ImageCarouselPro
   const [page, setPage] = useState(0);
   const height = useMemo(() => mediaGeometry.carouselHeight(images), [images]);
   const restProps = useScrollRest((x) => setPage((now) => carouselPageAt(x, pageWidth, images.length, now)));
+  const dragArea = useMouseDragScroll({ paging: { pageWidth, pageCount: images.length } });
 
   return (
     <View
@@ -27,6 +29,7 @@ export function ImageCarousel({ images, onPress, onLongPress }: ImageCarouselPro
       onLayout={(event) => setPageWidth((w) => nextPageWidth(w, event.nativeEvent.layout.width))}
     >
       <FlatList
+        ref={dragArea}
         data={images}
         horizontal
         pagingEnabled

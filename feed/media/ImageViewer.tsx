@@ -13,6 +13,7 @@ import {
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
+import { useMouseDragScroll } from "@/foundation/hooks/useMouseDragScroll";
 import { ModalFlashHost } from "@/foundation/modal/ModalFlashHost";
 import { useCloseWithScreen } from "@/foundation/modal/screenPresence";
 import { GestureRoot } from "@/platform/gesture-root";
@@ -118,6 +119,7 @@ export function ImageViewer({
   // The modal fills the window, so a page is one window wide.
   const { width: pageWidth, height: pageHeight } = useWindowDimensions();
   useCloseWithScreen(visible, onRequestClose);
+  const dragArea = useMouseDragScroll({ paging: { pageWidth, pageCount: images.length } });
 
   // Each opening, or a new opening index, starts on that page.
   const openingKey = visible ? imageIndex : null;
@@ -147,6 +149,7 @@ export function ImageViewer({
     >
       <GestureRoot style={styles.root} testID="image-viewer">
         <FlatList
+          ref={dragArea}
           data={images}
           horizontal
           pagingEnabled

@@ -1,15 +1,8 @@
 import { useEffect, type ReactElement, type ReactNode } from "react";
-import {
-  Dimensions,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type FlatListProps,
-} from "react-native";
+import { Dimensions, FlatList, StyleSheet, Text, View, type FlatListProps } from "react-native";
 
 import { BRAND_PRIMARY, TEXT_TERTIARY } from "@/foundation/theme";
+import { RefreshControl } from "@/foundation/ui/RefreshControl";
 import { t } from "@/i18n";
 
 import { isUnauthorizedRequestError } from "../lists/requestErrors";

@@ -170,6 +170,8 @@ const styles = StyleSheet.create({
   hexRow: { flexDirection: "row", alignItems: "center", marginTop: SPACING_ITEM_GAP },
   hexInput: {
     flex: 1,
+    // A browser's field is as wide as its default size unless allowed to shrink, which pushed the label out.
+    minWidth: 0,
     height: 40,
     backgroundColor: BG_SURFACE,
     borderRadius: 8,

@@ -28,7 +28,9 @@ export function SwitchableTab({ activeIndex, tabLabels, onSwitch }: SwitchableTa
             onPress={active ? undefined : () => onSwitch(index)}
             style={[styles.segment, active && styles.activeSegment]}
           >
-            <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
+            <Text numberOfLines={1} style={[styles.label, active && styles.activeLabel]}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -43,7 +45,16 @@ const styles = StyleSheet.create({
     padding: SPACING_ITEM_GAP_XS,
     borderRadius: 10,
   },
-  segment: { flex: 1, borderRadius: 8, paddingVertical: SPACING_ITEM_GAP_SM, alignItems: "center" },
+  // Each segment is at least as wide as its label: a track that takes its width from its content (beside a
+  // title in a row) would otherwise squeeze every label to a letter a line. Room to spare is shared evenly.
+  segment: {
+    flexGrow: 1,
+    flexBasis: "auto",
+    borderRadius: 8,
+    paddingVertical: SPACING_ITEM_GAP_SM,
+    paddingHorizontal: SPACING_ITEM_GAP_SM,
+    alignItems: "center",
+  },
   activeSegment: { backgroundColor: BG_CARD },
   label: { fontSize: 14, lineHeight: 21, color: "#565656", textAlign: "center" },
   activeLabel: { color: TEXT_PRIMARY },

@@ -1,6 +1,6 @@
 import { router, Stack } from "expo-router";
 import { useCallback, useEffect, useState } from "react";
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { flash } from "@/foundation/flash";
 import { logError } from "@/foundation/telemetry";
@@ -14,6 +14,7 @@ import {
 } from "@/foundation/theme";
 import { Header } from "@/foundation/ui";
 import { ChevronRightIcon } from "@/foundation/ui/icons";
+import { RefreshControl } from "@/foundation/ui/RefreshControl";
 import { t } from "@/i18n";
 
 import { getMyFeedbackList, type FeedbackSummary } from "./client";

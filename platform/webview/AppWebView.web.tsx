@@ -11,6 +11,32 @@ export type { AppWebViewHandle, AppWebViewProps } from "./AppWebView";
 // message's origin, and answers go back to exactly that origin, never "*". Scripts cannot be injected into
 // another origin's frame, so after each load the script is posted to the frame's origin; our own pages carry
 // a receiver that runs it.
+// A frame may open no window of its own (the sandbox has no pop-ups), so, as the app's web view does, a page's
+// request for a new window opens the address in this view: `window.open` and links with a target other than
+// the page itself go to the address in place. Only web addresses go anywhere.
+const SAME_WINDOW_SCRIPT = `(function () {
+  if (window.__veltoranSameWindow) return;
+  window.__veltoranSameWindow = true;
+  function openHere(address) {
+    var target;
+    try { target = new URL(String(address), location.href); } catch (e) { return; }
+    if (target.protocol === "http:" || target.protocol === "https:") location.href = target.href;
+  }
+  window.open = function (address) {
+    if (address != null && String(address) !== "") openHere(address);
+    return null;
+  };
+  document.addEventListener("click", function (event) {
+    if (event.defaultPrevented || event.button !== 0) return;
+    var link = event.target && event.target.closest ? event.target.closest("a[href]") : null;
+    if (!link) return;
+    var target = (link.getAttribute("target") || "").toLowerCase();
+    if (target === "" || target === "_self") return;
+    event.preventDefault();
+    openHere(link.href);
+  });
+})();`;
+
 export function AppWebView({
   uri,
   afterLoadScript,
@@ -61,8 +87,9 @@ export function AppWebView({
 
   const handleLoad = () => {
     const origin = originOf(uri);
-    if (afterLoadScript && origin) {
-      frame.current?.contentWindow?.postMessage({ __veltoranRun: afterLoadScript }, origin);
+    if (origin) {
+      const script = afterLoadScript ? `${SAME_WINDOW_SCRIPT}\n${afterLoadScript}` : SAME_WINDOW_SCRIPT;
+      frame.current?.contentWindow?.postMessage({ __veltoranRun: script }, origin);
     }
     onLoadEnd?.();
   };

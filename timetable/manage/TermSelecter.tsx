@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 
+import { useMouseDragScroll } from "@/foundation/hooks/useMouseDragScroll";
 import { BG_CARD, BRAND_PRIMARY, TEXT_MUTED, TEXT_PRIMARY } from "@/foundation/theme";
 import { t } from "@/i18n";
 import { useStore } from "@/store";
@@ -32,6 +33,7 @@ export function TermSelecter({ isEditing, openEditingSheet }: TermSelecterProps)
   const displayTermId = useStore((s) => s.scheduleTable.displayTermId);
   const handleCreateEmptyTerm = useCreateEmptyTermDialog();
   const [fades, setFades] = useState({ left: false, right: false });
+  const dragArea = useMouseDragScroll();
 
   const handleScoll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
@@ -64,6 +66,8 @@ export function TermSelecter({ isEditing, openEditingSheet }: TermSelecterProps)
       {terms.length > 0 ? (
         <View style={styles.strip}>
           <ScrollView
+            ref={dragArea}
+            testID="term-chips"
             horizontal
             showsHorizontalScrollIndicator={false}
             onScroll={handleScoll}

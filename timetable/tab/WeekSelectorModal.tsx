@@ -10,9 +10,28 @@ export interface WeekSelectorModalProps {
   totalWeeks: number;
 }
 
+const SHEET_PADDING = 24;
+const SHEET_PADDING_BOTTOM = 34;
+const ROW_GAP = 8;
+const PER_ROW = 5;
+const CELL_SHARE = 0.18;
+const CELL_ASPECT = 1.4;
+
+/**
+ * The height of a week cell: its width over 1.4, or less where that many rows would not fit in the sheet's 70 %
+ * of the window (a wide, low window), so that every week stays in view without scrolling.
+ */
+export function weekCellHeight(windowWidth: number, windowHeight: number, totalWeeks: number): number {
+  const natural = ((windowWidth - 2 * SHEET_PADDING) * CELL_SHARE) / CELL_ASPECT;
+  const rows = Math.max(1, Math.ceil(totalWeeks / PER_ROW));
+  const room = windowHeight * 0.7 - SHEET_PADDING - SHEET_PADDING_BOTTOM - ROW_GAP * (rows - 1);
+  return Math.max(0, Math.min(natural, Math.floor(room / rows)));
+}
+
 export function WeekSelectorModal({ onOk, onCancel, currentWeek, totalWeeks }: WeekSelectorModalProps) {
   const [selected, setSelected] = useState(currentWeek);
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const cellHeight = weekCellHeight(width, height, totalWeeks);
   const weeks = Array.from({ length: Math.max(0, totalWeeks) }, (_, i) => i + 1);
 
   const choose = (week: number) => {
@@ -40,7 +59,7 @@ export function WeekSelectorModal({ onOk, onCancel, currentWeek, totalWeeks }: W
                 accessibilityRole="button"
                 accessibilityState={{ selected: active }}
                 onPress={() => choose(week)}
-                style={[styles.cell, active && styles.cellActive]}
+                style={[styles.cell, { height: cellHeight }, active && styles.cellActive]}
               >
                 <Text style={[styles.number, active && styles.numberActive]}>{week}</Text>
               </Pressable>
@@ -59,14 +78,13 @@ const styles = StyleSheet.create({
     backgroundColor: BG_CARD,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    padding: 24,
-    paddingBottom: 34,
+    padding: SHEET_PADDING,
+    paddingBottom: SHEET_PADDING_BOTTOM,
     overflow: "hidden",
   },
-  grid: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", rowGap: 8 },
+  grid: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", rowGap: ROW_GAP },
   cell: {
-    width: "18%",
-    aspectRatio: 1.4,
+    width: `${CELL_SHARE * 100}%`,
     borderRadius: 8,
     backgroundColor: BG_SURFACE,
     alignItems: "center",

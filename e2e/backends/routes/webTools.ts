@@ -23,6 +23,7 @@ export function toolPage(client: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><title>tool</title>${bridgeClient(client)}</head>
 <body style="font-family:sans-serif">
 <button id="token" type="button">取令牌</button><button id="save" type="button">打包</button><button id="log" type="button">写日志</button>
+<a id="new-window" href="/files/b.txt" target="_blank">新窗口打开</a><button id="open-window" type="button">window.open</button>
 <div id="token-result">waiting</div><div id="save-result">waiting</div><div id="log-result">waiting</div>
 <script>${shared}
 document.getElementById("token").onclick = function () {
@@ -33,6 +34,7 @@ document.getElementById("save").onclick = function () {
   tarvBridge.call("saveFile", [base + "/files/a.txt", base + "/files/b.txt", base + "/files/a.txt"], ["资料/一.txt", "b.txt", "资料/一.txt"], "资料包.zip")
     .then(function () { show("save-result", "saved"); }, function (e) { show("save-result", "error:" + e.message); });
 };
+document.getElementById("open-window").onclick = function () { window.open(location.origin + "/files/a.txt", "_blank"); };
 document.getElementById("log").onclick = function () {
   tarvBridge.call("log", ["来自工具页"]).then(function (r) { show("log-result", "logged:" + r); }, function (e) { show("log-result", "error:" + e.message); });
 };

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import {
   Platform,
   ScrollView,
@@ -7,6 +7,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
+
+import { useMouseDragScroll } from "@/foundation/hooks/useMouseDragScroll";
 
 import { DISPLAY_THROTTLE_MS } from "../../dates/useScheduleDates";
 import { PAGE_WIDTH } from "../grid/dimensions";
@@ -78,6 +80,32 @@ export function PagerView({ children, currentPage, onPageChange, testID }: Pager
     }, REST_AFTER_MS);
   };
 
+  // A mouse drag is used as a touch is: the page turns when the area comes to rest.
+  const dragArea = useMouseDragScroll({
+    paging: { pageWidth: PAGE_WIDTH, pageCount },
+    onStart: () => {
+      clearRestTimer();
+      clearSettledTimer();
+      controller.touchStart();
+    },
+    onEnd: () => {
+      controller.touchEnd();
+      restSoon();
+    },
+  });
+
+  const setScrollView = useCallback(
+    (view: ScrollView | null) => {
+      scrollRef.current = view;
+      const release = dragArea(view);
+      return () => {
+        scrollRef.current = null;
+        release?.();
+      };
+    },
+    [dragArea],
+  );
+
   useEffect(
     () => () => {
       clearRestTimer();
@@ -108,7 +136,7 @@ export function PagerView({ children, currentPage, onPageChange, testID }: Pager
 
   return (
     <ScrollView
-      ref={scrollRef}
+      ref={setScrollView}
       testID={testID}
       horizontal
       pagingEnabled

@@ -1,3 +1,5 @@
+import { pageAfterDrag } from "@/foundation/hooks/useMouseDragScroll";
+
 import { withNeighbourPages } from "./builtPages";
 import { PagerController } from "./pagerController";
 
@@ -98,3 +100,15 @@ test.each<[string, Step[], { currentPage?: number; web?: boolean }]>([
     { web: true },
   ],
 ])("%s", (_name, steps, options) => run(steps, options));
+
+test.each([
+  // [from page, drag in px (negative to the left), to page]
+  [1, -41, 2],
+  [1, -39, 1],
+  [1, 39, 1],
+  [1, 41, 0],
+  [0, 120, 0],
+  [19, -120, 19],
+])("a mouse drag from page %i by %i px of a 20-page pager goes to page %i", (from, dx, to) => {
+  expect(pageAfterDrag(from, dx, 20)).toBe(to);
+});
