@@ -416,6 +416,12 @@ export const en: TextTable = {
   "schedule:找到 %{count} 门%{name}，请确认后点击导入":
     "Found %{count} %{name}, please confirm and click import",
   "schedule:正在导入：%{name}": "Importing: %{name}",
+  "schedule:没有可导入的%{name}：%{count} 条记录没有有效日期":
+    "No %{name} to import: %{count} records have no valid date",
+  "schedule:学期列表中没有这份课表的学期，无法导入":
+    "This timetable's term is not in the term list; it cannot be imported",
+  "schedule:这份课表的学期信息不完整，无法导入":
+    "This timetable's term information is incomplete; it cannot be imported",
   "schedule:课程": "courses",
   "schedule:劳动课": "labor courses",
   "schedule:物理实验课": "physics labs",

@@ -402,6 +402,10 @@ export const zhhans = {
   "schedule:当前学期没有课程": "当前学期没有课程",
   "schedule:找到 %{count} 门%{name}，请确认后点击导入": "找到 %{count} 门%{name}，请确认后点击导入",
   "schedule:正在导入：%{name}": "正在导入：%{name}",
+  "schedule:没有可导入的%{name}：%{count} 条记录没有有效日期":
+    "没有可导入的%{name}：%{count} 条记录没有有效日期",
+  "schedule:学期列表中没有这份课表的学期，无法导入": "学期列表中没有这份课表的学期，无法导入",
+  "schedule:这份课表的学期信息不完整，无法导入": "这份课表的学期信息不完整，无法导入",
   "schedule:课程": "课程",
   "schedule:劳动课": "劳动课",
   "schedule:物理实验课": "物理实验课",

@@ -403,6 +403,10 @@ export const zhhant: TextTable = {
   "schedule:当前学期没有课程": "當前學期沒有課程",
   "schedule:找到 %{count} 门%{name}，请确认后点击导入": "找到 %{count} 门%{name}，請確認後點擊導入",
   "schedule:正在导入：%{name}": "正在導入：%{name}",
+  "schedule:没有可导入的%{name}：%{count} 条记录没有有效日期":
+    "沒有可導入的%{name}：%{count} 條記錄沒有有效日期",
+  "schedule:学期列表中没有这份课表的学期，无法导入": "學期列表中沒有這份課表的學期，無法導入",
+  "schedule:这份课表的学期信息不完整，无法导入": "這份課表的學期資訊不完整，無法導入",
   "schedule:课程": "課程",
   "schedule:劳动课": "勞動課",
   "schedule:物理实验课": "物理實驗課",
