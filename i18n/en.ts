@@ -185,6 +185,7 @@ export const en: TextTable = {
   "tip:感谢您使用我们的应用。我们非常重视您的隐私保护，在您开始使用前，请您仔细阅读并充分理解《隐私政策》和《用户协议》的全部内容。我们将严格遵守相关法律法规，对您的个人信息进行保护。":
     "Thank you for using our app. We take your privacy seriously. Before you start using the app, please read and understand the full content of the Privacy Policy and User Agreement. We will strictly comply with relevant laws and regulations to protect your personal information.",
   "tip:选择多张图片失败，请稍后重试": "Failed to select the images, please try again later",
+  "tip:服务器的回答无法识别，请稍后重试": "The server's answer could not be read, please try again later",
   'tip:昵称不能包含特殊字符"%{char}"': 'Nickname cannot contain special character "%{char}"',
 
   "common:知道啦": "Got it",

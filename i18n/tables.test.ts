@@ -29,7 +29,7 @@ describe("locale tables", () => {
       btn: 41,
       placeholder: 11,
       text: 37,
-      tip: 60,
+      tip: 61,
       common: 6,
       alert: 14,
       notice: 9,
