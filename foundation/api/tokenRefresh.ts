@@ -22,21 +22,17 @@ let inFlight: Promise<string> | null = null;
 // How each refresh's failure was answered, so the sign-out runs once however many requests shared it.
 const failureHandling = new WeakMap<Promise<string>, Promise<void>>();
 
-function sharedRefresh(): Promise<string> {
+/**
+ * The refresh under way, or a new one. The web pages call it too, so a page's refresh and a request's 401 at the
+ * same moment spend the refresh token once. A page's own failed refresh signs nobody out.
+ */
+export function sharedTokenRefresh(): Promise<string> {
   if (inFlight) return inFlight;
   const run = performTokenRefresh().finally(() => {
     if (inFlight === run) inFlight = null;
   });
   inFlight = run;
   return run;
-}
-
-/**
- * The refresh under way, or a new one: the web pages call this, so a page's refresh and a request's 401 at the
- * same moment spend the refresh token once. A page's own failed refresh signs nobody out.
- */
-export function sharedTokenRefresh(): Promise<string> {
-  return sharedRefresh();
 }
 
 // Sent again outside every backend client, so a second 401 or 403 goes straight back to the caller.
@@ -133,7 +129,7 @@ export function whenRefreshSettled(): Promise<void> {
 }
 
 export async function refreshTokenAndRetry(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  const refresh = sharedRefresh();
+  const refresh = sharedTokenRefresh();
   let token: string;
   try {
     token = await refresh;
@@ -162,7 +158,7 @@ export async function refreshTokenIfExpiringSoon(now: () => number = Date.now): 
     return;
   }
   if (expiresAt !== null && expiresAt - now() > EARLY_REFRESH_WINDOW_MS) return;
-  const refresh = sharedRefresh();
+  const refresh = sharedTokenRefresh();
   // A start-up refresh that fails signs nobody out, not even the requests that waited for it.
   failureHandling.set(refresh, Promise.resolve());
   try {
