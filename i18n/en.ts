@@ -417,6 +417,7 @@ export const en: TextTable = {
   "schedule:找到 %{count} 门%{name}，请确认后点击导入":
     "Found %{count} %{name}, please confirm and click import",
   "schedule:正在导入：%{name}": "Importing: %{name}",
+  "schedule:登录的账号已变更，未发送": "The signed-in account changed; nothing was sent",
   "schedule:没有可导入的%{name}：%{count} 条记录没有有效日期":
     "No %{name} to import: %{count} records have no valid date",
   "schedule:学期列表中没有这份课表的学期，无法导入":

@@ -47,7 +47,7 @@ describe("locale tables", () => {
       scanner: 7,
       oauth: 7,
       slogan: 1,
-      schedule: 169,
+      schedule: 170,
       adjustment: 65,
       hot: 81,
       "(none)": 1,

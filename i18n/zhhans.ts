@@ -403,6 +403,7 @@ export const zhhans = {
   "schedule:当前学期没有课程": "当前学期没有课程",
   "schedule:找到 %{count} 门%{name}，请确认后点击导入": "找到 %{count} 门%{name}，请确认后点击导入",
   "schedule:正在导入：%{name}": "正在导入：%{name}",
+  "schedule:登录的账号已变更，未发送": "登录的账号已变更，未发送",
   "schedule:没有可导入的%{name}：%{count} 条记录没有有效日期":
     "没有可导入的%{name}：%{count} 条记录没有有效日期",
   "schedule:学期列表中没有这份课表的学期，无法导入": "学期列表中没有这份课表的学期，无法导入",

@@ -404,6 +404,7 @@ export const zhhant: TextTable = {
   "schedule:当前学期没有课程": "當前學期沒有課程",
   "schedule:找到 %{count} 门%{name}，请确认后点击导入": "找到 %{count} 门%{name}，請確認後點擊導入",
   "schedule:正在导入：%{name}": "正在導入：%{name}",
+  "schedule:登录的账号已变更，未发送": "登入的帳號已變更，未發送",
   "schedule:没有可导入的%{name}：%{count} 条记录没有有效日期":
     "沒有可導入的%{name}：%{count} 條記錄沒有有效日期",
   "schedule:学期列表中没有这份课表的学期，无法导入": "學期列表中沒有這份課表的學期，無法導入",

@@ -26,6 +26,9 @@ import { failureText } from "./syncFailure";
 import { SESSION_CHANGED_MESSAGE, enqueueDelete, enqueueUpload, runOnTermLane } from "./termLanes";
 import { unsentDeletes, unsentTerms } from "./unsentTerms";
 
+/** The account the cloud writes started now are for. */
+export const currentSyncScope = (): string => currentAdjustmentOwner();
+
 /** True when an unforced sync must not run because the session is not an account session. */
 export function shouldSkipForNonAccount(name: string): boolean {
   const session = Auth.getInstance().getSession();
