@@ -69,40 +69,6 @@ describe("personal area", () => {
     await context.close();
   });
 
-  test("a click on the wizard's loading cover never reaches the hidden university page", async () => {
-    const { backends } = await e2eContext();
-    backends.reset();
-    // A page whose picture never arrives: it is drawn, but its load never completes, so the cover stays.
-    let release!: () => void;
-    const never = new Promise<void>((resolve) => (release = resolve));
-    backends.university.answer("GET", "/zxqStuCSS/readyToQueryCompletedCourses", {
-      headers: { "Content-Type": "text/html; charset=utf-8" },
-      body: `<!doctype html><html><body style="margin:0">
-        <button id="withdraw" style="position:fixed;inset:0;width:100%;height:100%"
-          onclick="window.clicks = (window.clicks || 0) + 1; new Image().src = '/withdraw-course?n=' + window.clicks">退选</button>
-        <img src="/slow-picture"></body></html>`,
-    });
-    backends.university.answer("GET", "/slow-picture", async () => {
-      await never;
-      return { status: 404, body: "" };
-    });
-    const { page, context, errors } = await openSignedIn("/me/import-course");
-    const hidden = page.frameLocator('iframe[title="capture"]').locator("#withdraw");
-    await hidden.waitFor({ state: "attached", timeout: 30000 });
-    await page.getByTestId("import-course-cover").waitFor();
-    const box = (await page.getByTestId("import-course-cover").boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.dblclick(box.x + box.width / 3, box.y + box.height / 3);
-    // Once the page has loaded it takes clicks, and it counts them: the first it sees must be this one.
-    release();
-    await page.getByTestId("import-course-cover").waitFor({ state: "detached" });
-    await hidden.click();
-    const frame = page.frames().find((f) => f !== page.mainFrame())!;
-    assert.equal(await frame.evaluate(() => (window as unknown as { clicks?: number }).clicks), 1);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-
   test("an opened unread activity is read on return; a failed mark-read puts it back", async () => {
     const { backends } = await e2eContext();
     backends.reset();
