@@ -1,5 +1,6 @@
 import { TEST_ACCOUNT, TEST_MAIL_CODE, TEST_REFRESH_TOKEN } from "@/e2e/backends";
 import { withContractBackends } from "@/e2e/backends/jest";
+import { i18n } from "@/i18n";
 
 import { changePassword, deleteAccount, login, register, sendCode } from "./authApi";
 
@@ -154,7 +155,46 @@ test.each([
   await expect(deleteAccount("c", "x")).rejects.toThrow(message);
 });
 
-test("a 2xx answer without success stays a success", async () => {
+test("a 2xx answer without success is no success, for the signed-out form too", async () => {
   main().answer("POST", "/api/auth/code", { body: { data: "sent" } });
-  await expect(sendCode({ userId: "U1", role: "user" })).resolves.toEqual({ data: "sent" });
+  await expect(sendCode({ userId: "U1", role: "user" })).rejects.toThrow(
+    i18n.t("tip:服务器的回答无法识别，请稍后重试"),
+  );
+});
+
+describe("an answer that is not the backend's own success", () => {
+  const unreadable = () => i18n.t("tip:服务器的回答无法识别，请稍后重试");
+  const calls: [string, string, () => Promise<unknown>][] = [
+    ["sendCode", "/auth/code", () => sendCode({ refreshToken: TEST_REFRESH_TOKEN, ...captcha })],
+    [
+      "changePassword",
+      "/auth/pwd",
+      () => changePassword({ refreshToken: TEST_REFRESH_TOKEN, password: "new12345", code: TEST_MAIL_CODE }),
+    ],
+    ["deleteAccount", "/auth/del", () => deleteAccount(TEST_MAIL_CODE, TEST_REFRESH_TOKEN)],
+  ];
+  const answers: [string, { body: unknown; headers?: Record<string, string> }][] = [
+    ["an HTML page", { body: "<html><body>portal</body></html>", headers: { "Content-Type": "text/html" } }],
+    ["an empty body", { body: "" }],
+    ["JSON without success", { body: { data: "ok" } }],
+    ["a list", { body: [{ success: true }] }],
+  ];
+  const cases = calls.flatMap(([name, path, call]) =>
+    answers.map(([what, answer]) => [name, what, path, call, answer] as const),
+  );
+
+  test.each(cases)(
+    "%s answered 200 with %s fails with a readable message",
+    async (_n, _w, path, call, answer) => {
+      main().answer("POST", `/api${path}`, { status: 200, ...answer });
+      await expect(call()).rejects.toThrow(unreadable());
+    },
+  );
+
+  test("a 200 that says no keeps its own text", async () => {
+    main().answer("POST", "/api/auth/pwd", { status: 200, body: { success: false, data: "验证码错误" } });
+    await expect(
+      changePassword({ refreshToken: TEST_REFRESH_TOKEN, password: "x", code: "1" }),
+    ).rejects.toThrow("验证码错误");
+  });
 });

@@ -1,5 +1,6 @@
 import { type ApiClient, ApiError, createApiInstance, toApiError } from "@/foundation/api";
 import { logError } from "@/foundation/telemetry";
+import { t } from "@/i18n";
 
 // The auth calls carry their own credentials (the body's id, or the refresh token), never the access token.
 // Made on first use, after the settings are final.
@@ -62,7 +63,8 @@ export type ChangePasswordInput =
 const serverText = (body: unknown): unknown =>
   body && typeof body === "object" ? (body as { data?: unknown }).data : undefined;
 
-// The server's refusal travels in `data`; an answer that says `success: false` is a refusal even with a 2xx.
+// The server's refusal travels in `data`; an answer that says `success: false` is a refusal even with a 2xx,
+// and one that does not say `success: true` is no success.
 async function post<T>(
   what: string,
   path: string,
@@ -80,13 +82,18 @@ async function post<T>(
     throw failure;
   }
   const data = answer.data as AnswerBody<T> | undefined;
-  if (data && typeof data === "object" && data.success === false) {
-    const text = serverText(data);
-    const failure = new ApiError(
-      typeof text === "string" && text !== "" ? text : "Unknown error",
-      "server",
-      answer.status,
-    );
+  const isRecord = !!data && typeof data === "object" && !Array.isArray(data);
+  // Only the backend's own yes counts: a proxy's page, an empty body or a record without it reached nobody.
+  if (!isRecord || data.success !== true) {
+    const refused = isRecord && data.success === false;
+    const text = refused ? serverText(data) : undefined;
+    const message =
+      typeof text === "string" && text !== ""
+        ? text
+        : refused
+          ? "Unknown error"
+          : t("tip:服务器的回答无法识别，请稍后重试");
+    const failure = new ApiError(message, "server", answer.status);
     logError(`[authApi] ${what}失败:`, failure);
     throw failure;
   }

@@ -188,6 +188,7 @@ export const en: TextTable = {
   "tip:感谢您使用我们的应用。我们非常重视您的隐私保护，在您开始使用前，请您仔细阅读并充分理解《隐私政策》和《用户协议》的全部内容。我们将严格遵守相关法律法规，对您的个人信息进行保护。":
     "Thank you for using our app. We take your privacy seriously. Before you start using the app, please read and understand the full content of the Privacy Policy and User Agreement. We will strictly comply with relevant laws and regulations to protect your personal information.",
   "tip:选择多张图片失败，请稍后重试": "Failed to select the images, please try again later",
+  "tip:服务器的回答无法识别，请稍后重试": "The server's answer could not be read, please try again later",
   'tip:昵称不能包含特殊字符"%{char}"': 'Nickname cannot contain special character "%{char}"',
 
   "common:知道啦": "Got it",
@@ -422,6 +423,13 @@ export const en: TextTable = {
   "schedule:找到 %{count} 门%{name}，请确认后点击导入":
     "Found %{count} %{name}, please confirm and click import",
   "schedule:正在导入：%{name}": "Importing: %{name}",
+  "schedule:登录的账号已变更，未发送": "The signed-in account changed; nothing was sent",
+  "schedule:没有可导入的%{name}：%{count} 条记录没有有效日期":
+    "No %{name} to import: %{count} records have no valid date",
+  "schedule:学期列表中没有这份课表的学期，无法导入":
+    "This timetable's term is not in the term list; it cannot be imported",
+  "schedule:这份课表的学期信息不完整，无法导入":
+    "This timetable's term information is incomplete; it cannot be imported",
   "schedule:课程": "courses",
   "schedule:劳动课": "labor courses",
   "schedule:物理实验课": "physics labs",

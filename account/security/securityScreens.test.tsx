@@ -247,6 +247,31 @@ describe("change password", () => {
     expect(screen.getByPlaceholderText("请输入新密码").props.value).toBe("new12345");
   });
 
+  test("a 200 that is a proxy's page is no success: the session stays and the old password still works", async () => {
+    main().answer("POST", "/api/auth/pwd", {
+      status: 200,
+      body: "<html>wifi login</html>",
+      headers: { "Content-Type": "text/html" },
+    });
+    await changeWith(TEST_MAIL_CODE);
+    expect(flashed()).toEqual(["服务器的回答无法识别，请稍后重试"]);
+    expect(Auth.getInstance().getSession()).toMatchObject({ loginMode: "account" });
+    expect(secureStoreTestControl.entries.has("session")).toBe(true);
+    main().reset();
+    const { login } = jest.requireActual<typeof import("../authApi")>("../authApi");
+    await expect(
+      login({
+        userId: TEST_ACCOUNT.user_id,
+        password: TEST_ACCOUNT.password,
+        deviceId: "d",
+        pushToken: "",
+        challenge: "c",
+        validate: "v",
+        seccode: "s",
+      }),
+    ).resolves.toMatchObject({ success: true });
+  });
+
   test("a successful change signs out and the session is gone", async () => {
     const { sendCode } = jest.requireActual<typeof import("../authApi")>("../authApi");
     await sendCode({ refreshToken: TEST_REFRESH_TOKEN, challenge: "c", validate: "v", seccode: "s" });
@@ -326,6 +351,23 @@ describe("delete account", () => {
     await deleteWith("000000");
     expect(flashed()).toEqual(["invalid code"]);
     expect(secureStoreTestControl.entries.has("session")).toBe(true);
+  });
+
+  test("an empty 200 is no deletion: the session stays", async () => {
+    main().answer("POST", "/api/auth/del", { status: 200, body: "" });
+    await deleteWith(TEST_MAIL_CODE);
+    expect(flashed()).toEqual(["服务器的回答无法识别，请稍后重试"]);
+    expect(Auth.getInstance().getSession()).toMatchObject({ loginMode: "account" });
+    expect(secureStoreTestControl.entries.has("session")).toBe(true);
+  });
+
+  test("a code request answered with JSON without success does not say a code was sent", async () => {
+    main().answer("POST", "/api/auth/code", { status: 200, body: { msg: "ok" } });
+    render(<DeleteAccountView />);
+    toStep2();
+    press("发送验证码");
+    await until(() => flashed().length > 0);
+    expect(flashed()).toEqual(["服务器的回答无法识别，请稍后重试"]);
   });
 
   test("a deletion sends its event before the flash and signs out", async () => {

@@ -21,6 +21,7 @@ import { ContractServer } from "./server";
 export { ContractServer, type Answer, type Handler, type RecordedRequest } from "./server";
 export {
   makeTestJwt,
+  rotateRefreshTokens,
   SPECIAL_ACCOUNT,
   TEST_ACCOUNT,
   TEST_MAIL_CODE,

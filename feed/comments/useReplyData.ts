@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 
 import { getReplyComments } from "../api/comments";
-import type { FeedComment } from "../api/types";
+import type { CommentsPage, FeedComment } from "../api/types";
 import { upsertCommentsCache } from "../cache/useHotCacheStore";
 import { NOTHING_LISTED, mergeListedPage, receivedCount, type ListedPages } from "../lists/listedPages";
-import { showRequestErrorToast } from "../lists/requestErrors";
+import { hotData, isCommentsPage, showRequestErrorToast } from "../lists/requestErrors";
 import { usePagination, type PageFetcher } from "../lists/usePagination";
 
 const commentKey = (comment: FeedComment) => comment.id;
@@ -24,8 +24,8 @@ export function useReplyData({ commentId, pageSize = 10 }: { commentId: string; 
   const fetcher = useCallback<PageFetcher<FeedComment>>(
     async ({ page, pageSize: size }) => {
       const answer = await getReplyComments(commentId, { page, page_size: size, sort_type: "latest" });
-      if (!answer.data) throw new Error(answer.msg || "no data");
-      return { items: answer.data.comments ?? [], hasMore: !!answer.data.has_more };
+      const data = hotData<CommentsPage & { comments: FeedComment[] }>(answer, isCommentsPage);
+      return { items: data.comments, hasMore: !!data.has_more };
     },
     [commentId],
   );

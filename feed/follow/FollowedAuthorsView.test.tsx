@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { Answer } from "@/e2e/backends";
 import { withContractBackends } from "@/e2e/backends/jest";
 import { hotState, seedHotPosts } from "@/e2e/backends/routes/hot";
+import { flash } from "@/foundation/flash";
 import { Auth } from "@/foundation/session";
 import { t } from "@/i18n";
 
@@ -13,6 +14,8 @@ jest.mock("expo-router", () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true }),
   Link: ({ children }: { children: unknown }) => children,
 }));
+
+jest.mock("@/foundation/flash", () => ({ flash: jest.fn() }));
 
 const backends = withContractBackends();
 const auth = Auth.getInstance();
@@ -44,6 +47,18 @@ beforeEach(async () => {
 afterAll(() => auth.logoutAndDelSession());
 
 describe("FollowedAuthorsView", () => {
+  it.each<[string, unknown]>([
+    ["no list", { code: 200, msg: "ok" }],
+    ["a text as the list", { code: 200, msg: "ok", data: "ok" }],
+  ])("an answer with %s is told as a failure in words, not its 'ok'", async (_name, body) => {
+    jest.mocked(flash).mockClear();
+    hot().answer("GET", "/user/me/following", { body });
+    render(<FollowedAuthorsView />);
+    await until(() => jest.mocked(flash).mock.calls.length > 0);
+    expect(flash).toHaveBeenCalledWith(t("tip:服务器的回答无法识别，请稍后重试"));
+    expect(flash).not.toHaveBeenCalledWith("ok");
+  });
+
   it("placeholders until the first answer; an unfollowed row stays and follows again", async () => {
     let release: ((answer: Answer) => void) | undefined;
     hot().answer("GET", "/user/me/following", () => new Promise<Answer>((resolve) => (release = resolve)));

@@ -4,7 +4,7 @@ import { getUserFollowing } from "../api/users";
 import type { FollowingUser } from "../api/types";
 import { useHotCacheStore } from "../cache/useHotCacheStore";
 import { NOTHING_LISTED, appendPage, listPage, receivedCount, type ListedPages } from "../lists/listedPages";
-import { showRequestErrorToast } from "../lists/requestErrors";
+import { hotData, showRequestErrorToast } from "../lists/requestErrors";
 import {
   usePagination,
   type DataChangeMode,
@@ -51,9 +51,7 @@ export function useSubscribeList({ pageSize = 20 }: { pageSize?: number } = {}) 
       page: number;
       pageSize: number;
     }): Promise<PageResult<FollowingUser>> => {
-      const answer = await getUserFollowing({ page, page_size: size });
-      const data = answer?.data;
-      if (!Array.isArray(data)) throw new Error(answer?.msg || "Invalid response");
+      const data = hotData<FollowingUser[]>(await getUserFollowing({ page, page_size: size }), Array.isArray);
       return { items: data, hasMore: data.length >= size };
     },
     [],

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { getComments } from "../api/comments";
-import type { FeedComment } from "../api/types";
+import type { CommentsPage, FeedComment } from "../api/types";
 import { upsertCommentsCache } from "../cache/useHotCacheStore";
 import type { CommentListState } from "../comments/CommentsList";
 import { NOTHING_LISTED, mergeListedPage, receivedCount, type ListedPages } from "../lists/listedPages";
-import { showRequestErrorToast } from "../lists/requestErrors";
+import { hotData, isCommentsPage, showRequestErrorToast } from "../lists/requestErrors";
 import { usePagination, type PageFetcher, type RefreshOptions } from "../lists/usePagination";
 
 const commentKey = (comment: FeedComment) => comment.id;
@@ -17,8 +17,8 @@ export function useCommentsData(postId: string, options: { pageSize?: number } =
   const fetcher = useCallback<PageFetcher<FeedComment>>(
     async ({ page, pageSize }) => {
       const answer = await getComments(postId, { page, page_size: pageSize, sort_type: "hot" });
-      if (!answer.data) throw new Error(answer.msg || "no data");
-      return { items: answer.data.comments ?? [], hasMore: !!answer.data.has_more };
+      const data = hotData<CommentsPage & { comments: FeedComment[] }>(answer, isCommentsPage);
+      return { items: data.comments, hasMore: !!data.has_more };
     },
     [postId],
   );

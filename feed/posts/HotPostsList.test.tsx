@@ -2,8 +2,14 @@ import { act, render, screen } from "@testing-library/react-native";
 import { AxiosError, type AxiosResponse } from "axios";
 import { Text } from "react-native";
 
+import { flash } from "@/foundation/flash";
+import { Auth } from "@/foundation/session";
+
+import { showRequestErrorToast } from "../lists/requestErrors";
 import type { PostListState } from "../lists/useHotPosts";
 import { HotPostsList, QUIET_RETRY_MS, hotPostsListView } from "./HotPostsList";
+
+jest.mock("@/foundation/flash", () => ({ flash: jest.fn() }));
 
 const httpError = (status: number) =>
   new AxiosError("Request failed", "ERR_BAD_RESPONSE", undefined, undefined, { status } as AxiosResponse);
@@ -31,6 +37,10 @@ describe("HotPostsList views", () => {
     ["a list", null, ["p1"], {}, "list"],
   ])("%s → %s", (_name, error, ids, fields, view) => {
     expect(hotPostsListView(error, ids, state(fields))).toBe(view);
+  });
+
+  it.each([401, 403])("a signed-in user's %i without ids shows the failure's placeholders", (status) => {
+    expect(hotPostsListView(httpError(status), [], state(), true)).toBe("skeleton");
   });
 
   it("shows the empty text and no footer rows, even while loading more", () => {
@@ -61,6 +71,37 @@ describe("HotPostsList views", () => {
     );
     expect(screen.getByText("strip")).toBeTruthy();
     expect(screen.getByText("Log in to view content")).toBeTruthy();
+  });
+});
+
+describe("a signed-in user whose request keeps its 401", () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await Auth.getInstance().loginWithSession({ loginMode: "account", token: "t", refresh_token: "r" });
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    await Auth.getInstance().logoutAndDelSession();
+    jest.mocked(flash).mockClear();
+  });
+
+  it.each([401, 403])("%i: no sign-in prompt, the failure is told and retried", async (status) => {
+    const onRefresh = jest.fn();
+    render(
+      <HotPostsList
+        postsIds={[]}
+        error={httpError(status)}
+        state={state()}
+        handler={{ onRefresh, onEndReached: jest.fn() }}
+        renderItem={() => null}
+      />,
+    );
+    expect(screen.queryByText("Log in to view content")).toBeNull();
+    expect(screen.getByTestId("hot-posts-skeleton")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(QUIET_RETRY_MS));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    showRequestErrorToast(httpError(status));
+    expect(flash).toHaveBeenCalledWith("Request failed");
   });
 });
 

@@ -1,11 +1,12 @@
 import { useEffect, type ReactElement, type ReactNode } from "react";
 import { Dimensions, FlatList, StyleSheet, Text, View, type FlatListProps } from "react-native";
 
+import { useSession } from "@/foundation/session";
 import { BRAND_PRIMARY, TEXT_TERTIARY } from "@/foundation/theme";
 import { RefreshControl } from "@/foundation/ui/RefreshControl";
 import { t } from "@/i18n";
 
-import { isUnauthorizedRequestError } from "../lists/requestErrors";
+import { asksToSignIn, isUnauthorizedRequestError } from "../lists/requestErrors";
 import type { PostListState } from "../lists/useHotPosts";
 import type { RefreshOptions } from "../lists/usePagination";
 import { GuestPrompt } from "./GuestPrompt";
@@ -36,8 +37,10 @@ export function hotPostsListView(
   error: Error | null,
   ids: readonly string[],
   state: PostListState,
+  signedIn = false,
 ): HotPostsListView {
-  if (isUnauthorizedRequestError(error) && ids.length === 0) return "guest";
+  // A signed-in user is never asked to sign in: the "登录" there would sign them out.
+  if (!signedIn && isUnauthorizedRequestError(error) && ids.length === 0) return "guest";
   // A failed empty list keeps its placeholders while it retries, rather than flashing the empty text.
   if (state.showInitialLoading || ((error != null || state.lastLoadFailed) && ids.length === 0))
     return "skeleton";
@@ -69,14 +72,16 @@ export function HotPostsList({
   ...listProps
 }: HotPostsListProps) {
   const { onRefresh } = handler;
-  // A standing failure other than 401/403 is retried quietly; a new error starts a new timer.
+  const { session } = useSession();
+  const signedIn = session?.loginMode === "account";
+  // A standing failure is retried quietly, but for a sign-in request; a new error starts a new timer.
   useEffect(() => {
-    if (error == null || isUnauthorizedRequestError(error)) return;
+    if (error == null || asksToSignIn(error, session)) return;
     const timer = setInterval(() => onRefresh(), QUIET_RETRY_MS);
     return () => clearInterval(timer);
-  }, [error, onRefresh]);
+  }, [error, onRefresh, session]);
 
-  const view = hotPostsListView(error, postsIds, state);
+  const view = hotPostsListView(error, postsIds, state, signedIn);
   const isList = view === "list";
   const empty =
     view === "guest" ? (

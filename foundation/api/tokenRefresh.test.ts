@@ -139,6 +139,44 @@ describe("refresh and retry", () => {
     await expect(client.get("/probe")).resolves.toMatchObject({ status: 200 });
   });
 
+  it.each<[string, { status: number; body: unknown; headers?: Record<string, string> }]>([
+    ["a 500", { status: 500, body: { success: false, data: "boom" } }],
+    [
+      "a 502 page",
+      { status: 502, body: "<html>Bad Gateway</html>", headers: { "Content-Type": "text/html" } },
+    ],
+    ["a 503", { status: 503, body: "" }],
+    [
+      "a 200 HTML page",
+      { status: 200, body: "<html>portal</html>", headers: { "Content-Type": "text/html" } },
+    ],
+    ["an empty 200", { status: 200, body: "" }],
+    ["a 200 without success", { status: 200, body: { data: { access_token: "eyJx", refresh_token: "r" } } }],
+    ["a 200 whose data has no tokens", { status: 200, body: { success: true, data: { token: "x" } } }],
+  ])("keeps the session after %s from the refresh, and the next 401 tries again", async (_name, refresh) => {
+    backends.current.main.answer("POST", "/api/auth/refresh", refresh);
+    const client = createApiInstance("hot");
+    const error = await client.get("/probe").catch((e) => e);
+    expect(error.response.status).toBe(401);
+    expect(auth.getSession()).toMatchObject({ loginMode: "account", token: OLD, refresh_token: "refresh-0" });
+    expect(flash).not.toHaveBeenCalled();
+    backends.current.main.reset();
+    await expect(client.get("/probe")).resolves.toMatchObject({ status: 200 });
+  });
+
+  it.each<[string, { status: number; body: unknown }]>([
+    ["a 403", { status: 403, body: { success: false, data: "无效" } }],
+    ["a 200 that says no", { status: 200, body: { success: false, data: "无效" } }],
+  ])("signs out when the backend refuses the refresh token with %s", async (_name, refresh) => {
+    backends.current.main.answer("POST", "/api/auth/refresh", refresh);
+    const error = await createApiInstance("hot")
+      .get("/probe")
+      .catch((e) => e);
+    expect(error.response.status).toBe(401);
+    expect(auth.getSession()).toBeNull();
+    expect(flash).toHaveBeenCalledWith(i18n.t("tip:登录已过期，请重新登录"));
+  });
+
   it("keeps the session when the refresh times out on the main backend's time-out", async () => {
     jest.replaceProperty(BACKENDS.main, "timeout", 100);
     backends.current.main.answer("POST", "/api/auth/refresh", { status: 200, body: {}, delayMs: 600 });

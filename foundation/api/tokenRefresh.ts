@@ -16,22 +16,23 @@ export interface RefreshAnswer {
   data?: { access_token?: unknown; refresh_token?: unknown } | null;
 }
 
-interface Waiter {
-  resolve(token: string): void;
-  reject(error: unknown): void;
-}
+// One refresh for every client of every backend and for the web pages: a backend that accepts each refresh
+// token once must never see the same one twice, so whoever needs a refresh while one runs shares it.
+let inFlight: Promise<string> | null = null;
+// How each refresh's failure was answered, so the sign-out runs once however many requests shared it.
+const failureHandling = new WeakMap<Promise<string>, Promise<void>>();
 
-// One refresh for every client of every backend.
-let isRefreshing = false;
-let waiters: Waiter[] = [];
-
-function processQueue(error: unknown, token: string | null): void {
-  const released = waiters;
-  waiters = [];
-  for (const waiter of released) {
-    if (error != null || token == null) waiter.reject(error);
-    else waiter.resolve(token);
-  }
+/**
+ * The refresh under way, or a new one. The web pages call it too, so a page's refresh and a request's 401 at the
+ * same moment spend the refresh token once. A page's own failed refresh signs nobody out.
+ */
+export function sharedTokenRefresh(): Promise<string> {
+  if (inFlight) return inFlight;
+  const run = performTokenRefresh().finally(() => {
+    if (inFlight === run) inFlight = null;
+  });
+  inFlight = run;
+  return run;
 }
 
 // Sent again outside every backend client, so a second 401 or 403 goes straight back to the caller.
@@ -69,7 +70,8 @@ export async function performTokenRefresh(): Promise<string> {
   const answer = await refreshToken({ refreshToken: session.refresh_token });
   const data = answer?.success === true ? answer.data : null;
   if (!data || typeof data.access_token !== "string" || typeof data.refresh_token !== "string") {
-    throw new Error("Token refresh failed: Invalid response");
+    const refused = typeof answer === "object" && answer !== null && answer.success === false;
+    throw refused ? new RefreshRefusedError() : new Error("Token refresh failed: Invalid response");
   }
   try {
     await auth.updateSessionToken({ token: data.access_token, refresh_token: data.refresh_token });
@@ -81,27 +83,37 @@ export async function performTokenRefresh(): Promise<string> {
   return data.access_token;
 }
 
-// A refresh that got no answer says nothing about the tokens: keep the session and let the next 401 retry.
-function isNoAnswer(error: unknown): boolean {
-  return error instanceof ApiError && error.kind === "network";
+// The backend's own answer that it does not take this refresh token.
+class RefreshRefusedError extends Error {
+  constructor() {
+    super("Token refresh failed: Invalid response");
+    this.name = "RefreshRefusedError";
+  }
+}
+
+// Only the backend's refusal of the refresh token ends the session. No answer, a failing server or a proxy's
+// page says nothing about the tokens: the session stays and the next 401 tries again.
+function isRefusal(error: unknown): boolean {
+  if (error instanceof RefreshRefusedError) return true;
+  return (
+    error instanceof ApiError && error.kind === "server" && (error.status === 401 || error.status === 403)
+  );
 }
 
 async function handleTokenRefreshFailure(error: unknown): Promise<void> {
   logError("[tokenRefresh] 刷新token失败:", error);
-  if (!isNoAnswer(error)) {
-    // A failed delete still clears the session in memory, so the user is signed out and still told why.
-    try {
-      await Auth.getInstance().logoutAndDelSession();
-    } catch (failure) {
-      logError("清空session失败:", failure);
-    }
-    try {
-      flash(i18n.t("tip:登录已过期，请重新登录"));
-    } catch (failure) {
-      logError("清空session失败:", failure);
-    }
+  if (!isRefusal(error)) return;
+  // A failed delete still clears the session in memory, so the user is signed out and still told why.
+  try {
+    await Auth.getInstance().logoutAndDelSession();
+  } catch (failure) {
+    logError("清空session失败:", failure);
   }
-  processQueue(error, null);
+  try {
+    flash(i18n.t("tip:登录已过期，请重新登录"));
+  } catch (failure) {
+    logError("清空session失败:", failure);
+  }
 }
 
 /**
@@ -109,34 +121,34 @@ async function handleTokenRefreshFailure(error: unknown): Promise<void> {
  * meanwhile then carries the new token instead of the old one and its 401.
  */
 export function whenRefreshSettled(): Promise<void> {
-  if (!isRefreshing) return Promise.resolve();
-  return new Promise<void>((resolve) => waiters.push({ resolve: () => resolve(), reject: () => resolve() }));
+  if (!inFlight) return Promise.resolve();
+  return inFlight.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export async function refreshTokenAndRetry(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  if (isRefreshing) {
-    const token = await new Promise<string>((resolve, reject) => waiters.push({ resolve, reject }));
-    return resend(config, token);
-  }
-  isRefreshing = true;
+  const refresh = sharedTokenRefresh();
   let token: string;
   try {
-    token = await performTokenRefresh();
+    token = await refresh;
   } catch (error) {
-    await handleTokenRefreshFailure(error);
-    isRefreshing = false;
+    let handling = failureHandling.get(refresh);
+    if (!handling) {
+      handling = handleTokenRefreshFailure(error);
+      failureHandling.set(refresh, handling);
+    }
+    await handling;
     throw error;
   }
-  processQueue(null, token);
-  const retried = resend(config, token);
-  isRefreshing = false;
-  return retried;
+  return resend(config, token);
 }
 
 export async function refreshTokenIfExpiringSoon(now: () => number = Date.now): Promise<void> {
   const session = Auth.getInstance().getSession();
   if (session?.loginMode !== "account" || !session.token || !session.refresh_token) return;
-  if (isRefreshing) return;
+  if (inFlight) return;
   let expiresAt: number | null;
   try {
     const exp = Auth.jwtParse(session.token).exp;
@@ -146,14 +158,12 @@ export async function refreshTokenIfExpiringSoon(now: () => number = Date.now): 
     return;
   }
   if (expiresAt !== null && expiresAt - now() > EARLY_REFRESH_WINDOW_MS) return;
-  isRefreshing = true;
+  const refresh = sharedTokenRefresh();
+  // A start-up refresh that fails signs nobody out, not even the requests that waited for it.
+  failureHandling.set(refresh, Promise.resolve());
   try {
-    const token = await performTokenRefresh();
-    processQueue(null, token);
+    await refresh;
   } catch (error) {
     logWarn("启动时刷新token失败，等待请求触发重试:", error);
-    processQueue(error, null);
-  } finally {
-    isRefreshing = false;
   }
 }

@@ -61,6 +61,19 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)
 
 const pe = (name: string, teacher = "甲") => ({ KCMC: name, XQH: "20231", JSXMS: teacher });
 
+test("while a step's page loads the hidden page takes no touches; once loaded it does", () => {
+  render(<ImportCourse />);
+  const page = () => screen.getByTestId("import-course-page", { includeHiddenElements: true });
+  expect(screen.getByTestId("import-course-cover").props.pointerEvents).toBe("auto");
+  expect(page().props.pointerEvents).toBe("none");
+  load();
+  expect(screen.queryByTestId("import-course-cover")).toBeNull();
+  expect(page().props.pointerEvents).toBe("auto");
+  skip();
+  expect(screen.getByTestId("import-course-cover").props.pointerEvents).toBe("auto");
+  expect(page().props.pointerEvents).toBe("none");
+});
+
 test("confirm is inert until the page posts; skip works while loading; one view through all steps", async () => {
   render(<ImportCourse />);
   expect(screen.getByTestId("import-course-cover")).toBeTruthy();

@@ -74,18 +74,25 @@ export function ImportCourse() {
       {step ? (
         <View style={styles.body}>
           {/* One view for all five steps, so the university's sign-in cookies carry over. */}
-          <ImportWebView
-            url={step.adapter.url}
-            injectedJS={step.adapter.injectJS}
-            allowedHosts={step.adapter.allowedHosts}
-            customTimeoutMs={step.adapter.customTimeoutMs}
-            onLoad={() => dispatch({ type: "loaded" })}
-            onReceiveMsg={({ data }) =>
-              dispatch({ type: "received", records: step.adapter.parseData(data.slice(1)) })
-            }
-            style={state.loading ? styles.hidden : undefined}
-          />
-          {state.loading ? <ImportLoadingCover testID="import-course-cover" blocksTouches={false} /> : null}
+          {/* Laid out while hidden so that it loads, but a page nobody can see takes no touches. */}
+          <View
+            testID="import-course-page"
+            style={[styles.body, state.loading ? styles.hidden : undefined]}
+            pointerEvents={state.loading ? "none" : "auto"}
+            aria-hidden={state.loading}
+          >
+            <ImportWebView
+              url={step.adapter.url}
+              injectedJS={step.adapter.injectJS}
+              allowedHosts={step.adapter.allowedHosts}
+              customTimeoutMs={step.adapter.customTimeoutMs}
+              onLoad={() => dispatch({ type: "loaded" })}
+              onReceiveMsg={({ data }) =>
+                dispatch({ type: "received", records: step.adapter.parseData(data.slice(1)) })
+              }
+            />
+          </View>
+          {state.loading ? <ImportLoadingCover testID="import-course-cover" blocksTouches /> : null}
         </View>
       ) : null}
     </View>

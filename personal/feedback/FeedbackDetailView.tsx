@@ -71,7 +71,7 @@ export function FeedbackDetailView() {
     if (id === undefined) return;
     let live = true;
     getFeedbackDetail(id)
-      .then((answer) => live && setRecord(answer ?? null))
+      .then((answer) => live && setRecord(answer))
       .catch((error: unknown) => {
         logError("[FeedbackDetail] 加载失败:", error);
         if (live) flash(t("feedback:加载失败，请稍后重试"), { type: "danger" });

@@ -58,7 +58,7 @@ export function FeedbackListView() {
   const load = useCallback(
     () =>
       getMyFeedbackList()
-        .then((list) => setRows(Array.isArray(list) ? list : []))
+        .then(setRows)
         .catch((error: unknown) => {
           logError("[FeedbackList] 加载失败:", error);
           flash(t("feedback:加载失败，请稍后重试"), { type: "danger" });

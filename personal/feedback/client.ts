@@ -58,12 +58,23 @@ const api = (): ApiClient => (client ??= createApiInstance("feedback"));
 
 export const submitFeedback = (record: FeedbackSubmission) => api().post("/submit", record);
 
-export async function getMyFeedbackList(): Promise<FeedbackSummary[]> {
-  return (await api().get<{ data: FeedbackSummary[] }>("/list")).data?.data;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+// What an answer holds in `data`, when it has the shape asked for; anything else (a proxy's page, an empty body,
+// a text) is a failure, so the screen keeps what it shows and says so.
+function dataOf<T>(answer: unknown, hasShape: (data: unknown) => boolean): T {
+  const data = isRecord(answer) ? answer.data : undefined;
+  if (!hasShape(data)) throw new Error("Invalid response");
+  return data as T;
 }
 
-export async function getFeedbackDetail(id: string): Promise<FeedbackRecord | undefined> {
-  return (await api().get<{ data?: FeedbackRecord }>(`/detail/${encodeURIComponent(id)}`)).data?.data;
+export async function getMyFeedbackList(): Promise<FeedbackSummary[]> {
+  return dataOf((await api().get<unknown>("/list")).data, Array.isArray);
+}
+
+export async function getFeedbackDetail(id: string): Promise<FeedbackRecord> {
+  return dataOf((await api().get<unknown>(`/detail/${encodeURIComponent(id)}`)).data, isRecord);
 }
 
 async function formBody(file: UploadFile): Promise<FormData> {

@@ -227,6 +227,51 @@ describe("history and detail", () => {
     restore();
   });
 
+  test.each<[string, { status: number; body: unknown; headers?: Record<string, string> }]>([
+    ["a text", { status: 200, body: { data: "ok" } }],
+    ["an empty body", { status: 200, body: "" }],
+    [
+      "a proxy's page",
+      { status: 200, body: "<html>portal</html>", headers: { "Content-Type": "text/html" } },
+    ],
+  ])("a first load answered with %s is told as a failure", async (_name, answer) => {
+    const restore = quiet();
+    feedback().answer("GET", "/list", answer);
+    render(<FeedbackListView />);
+    await waitFor(() =>
+      expect(flash).toHaveBeenCalledWith(t("feedback:加载失败，请稍后重试"), { type: "danger" }),
+    );
+    restore();
+  });
+
+  test("a refresh answered with a text keeps the rows and tells the user", async () => {
+    feedback().answer("GET", "/list", { body: { data: [{ id: 7, title: "第七", status: "处理完成" }] } });
+    render(<FeedbackListView />);
+    await screen.findByTestId("feedback-row-7");
+    const restore = quiet();
+    feedback().reset();
+    feedback().answer("GET", "/list", { body: { data: "ok" } });
+    await act(async () => screen.getByTestId("feedback-list").props.refreshControl.props.onRefresh());
+    await waitFor(() =>
+      expect(flash).toHaveBeenCalledWith(t("feedback:加载失败，请稍后重试"), { type: "danger" }),
+    );
+    expect(feedback().requestsTo("GET", "/list")).toHaveLength(1);
+    expect(screen.getByTestId("feedback-row-7")).toBeTruthy();
+    restore();
+  });
+
+  test("a record answered as a text shows the failure view and is told", async () => {
+    mockParams = { id: "1" };
+    const restore = quiet();
+    feedback().answer("GET", "/detail/:id", { body: { data: "ok" } });
+    render(<FeedbackDetailView />);
+    await screen.findByTestId("feedback-detail-failed");
+    await waitFor(() =>
+      expect(flash).toHaveBeenCalledWith(t("feedback:加载失败，请稍后重试"), { type: "danger" }),
+    );
+    restore();
+  });
+
   test("without an id: no request, no flash, the failure view", async () => {
     render(<FeedbackDetailView />);
     expect(screen.getByTestId("feedback-detail-failed")).toBeTruthy();

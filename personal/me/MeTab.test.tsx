@@ -5,6 +5,7 @@ import { router } from "expo-router";
 import { makeTestJwt } from "@/e2e/backends";
 import { withContractBackends } from "@/e2e/backends/jest";
 import { SAMPLE_COMPLETED, SORBELIN_BASE } from "@/e2e/backends/routes/sorbelin";
+import { flash } from "@/foundation/flash";
 import { Auth } from "@/foundation/session/Auth";
 import { analyticsClient } from "@/foundation/telemetry";
 import { t } from "@/i18n";
@@ -18,6 +19,7 @@ jest.mock("@react-native-community/netinfo", () =>
   require("@react-native-community/netinfo/jest/netinfo-mock.js"),
 );
 jest.mock("@/notifications", () => ({ getUnreadMessages: jest.fn(async () => []) }));
+jest.mock("@/foundation/flash", () => ({ flash: jest.fn() }));
 
 // Focus of the tab, steered by the tests: each holder runs its effect while focused.
 const mockFocus = { focused: true, holders: new Set<() => void>() };
@@ -233,6 +235,29 @@ describe("the course sheet", () => {
     setFocus(true);
     await waitFor(() => expect(requests("/course/completed")).toHaveLength(2));
     expect(requests("/assessment/approved")).toHaveLength(1);
+  });
+
+  test.each<[string, { status: number; body: unknown; headers?: Record<string, string> }]>([
+    ["no list", { status: 200, body: { code: 0 } }],
+    ["a text", { status: 200, body: { data: "ok" } }],
+    [
+      "a proxy's page",
+      { status: 200, body: "<html>portal</html>", headers: { "Content-Type": "text/html" } },
+    ],
+  ])("a refresh answered with %s keeps the rows and tells the user", async (_name, answer) => {
+    jest.mocked(flash).mockClear();
+    await signIn();
+    render(<MeTab />);
+    await screen.findByTestId("completed-course-0");
+    sorbelin().answer("GET", `${SORBELIN_BASE}/course/completed`, answer);
+    setFocus(false);
+    setFocus(true);
+    await waitFor(() => expect(flash).toHaveBeenCalledWith(t("tip:服务器的回答无法识别，请稍后重试")), {
+      timeout: 5000,
+    });
+    expect(requests("/course/completed")).toHaveLength(2);
+    expect(screen.getByTestId("completed-course-0")).toBeTruthy();
+    expect(screen.queryByTestId("course-import")).toBeNull();
   });
 
   test("failed lists show their empty states", async () => {

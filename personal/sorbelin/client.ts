@@ -1,7 +1,8 @@
 // The course-evaluation service's client: one HTTP client on the `sorbelin` backend; every failure becomes an
 // error with the text the app shows.
 
-import { type ApiClient, createApiInstance, toApiError } from "@/foundation/api";
+import { ApiError, type ApiClient, createApiInstance, toApiError } from "@/foundation/api";
+import { t } from "@/i18n";
 
 export interface CompletedCourseRecord {
   type: string;
@@ -66,20 +67,30 @@ export function handleError(error: unknown): Error {
   return toApiError(error, bodyMessage);
 }
 
-async function getData<T>(path: string): Promise<T> {
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+const isList = (value: unknown): boolean => Array.isArray(value);
+
+// An answer of another shape (a proxy's page, an empty body, a text where a list belongs) is a failure, never
+// data: a cache that stored it would replace what the screen shows.
+async function getData<T>(path: string, hasShape: (data: unknown) => boolean): Promise<T> {
+  let answer: { status: number; data: unknown };
   try {
-    const answer = await api().get<{ data: T }>(path);
-    return answer.data?.data;
+    answer = await api().get(path);
   } catch (error) {
     throw handleError(error);
   }
+  const data = isRecord(answer.data) ? answer.data.data : undefined;
+  if (!hasShape(data)) throw new ApiError(t("tip:服务器的回答无法识别，请稍后重试"), "server", answer.status);
+  return data as T;
 }
 
+// Only the text "true" lights the dot; any other answer means nothing new, so it needs no shape.
 export async function haveUnread(): Promise<boolean> {
-  return (await getData<unknown>("/user/notify/new")) === "true";
+  return (await getData<unknown>("/user/notify/new", () => true)) === "true";
 }
 
-export const getCompletedCourses = () => getData<CompletedCourse[]>("/course/completed");
+export const getCompletedCourses = () => getData<CompletedCourse[]>("/course/completed", isList);
 
 export async function updateCompletedCourse(courses: CompletedCourseRecord[]): Promise<void> {
   try {
@@ -89,7 +100,8 @@ export async function updateCompletedCourse(courses: CompletedCourseRecord[]): P
   }
 }
 
-export const getAssessment = () => getData<CourseAssessment[]>("/assessment");
-export const getApprovedAssessment = () => getData<LikedAssessment[]>("/assessment/approved");
-export const getNotifications = () => getData<InteractionNotification[]>("/user/notify");
-export const getMajorConfig = () => getData<MajorConfig>("/config");
+export const getAssessment = () => getData<CourseAssessment[]>("/assessment", isList);
+export const getApprovedAssessment = () => getData<LikedAssessment[]>("/assessment/approved", isList);
+export const getNotifications = () => getData<InteractionNotification[]>("/user/notify", isList);
+export const getMajorConfig = () =>
+  getData<MajorConfig>("/config", (data) => isRecord(data) && Array.isArray(data.majors));

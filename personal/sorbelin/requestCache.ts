@@ -66,10 +66,12 @@ export class RequestCache {
     void this.fetch(entry, fetcher);
   }
 
-  mutate<T>(key: string, fetcher: Fetcher<T>): Promise<void> {
+  /** Fetches now; fails with the fetch's error, while the entry keeps the data it held. */
+  async mutate<T>(key: string, fetcher: Fetcher<T>): Promise<void> {
     const entry = this.entry(key);
     entry.fetcher = fetcher;
-    return this.fetch(entry, fetcher);
+    await this.fetch(entry, fetcher);
+    if (entry.state.error !== undefined) throw entry.state.error;
   }
 
   /** A trigger for every key some screen shows (the network came back). */

@@ -47,7 +47,11 @@ describe("the sample timetable", () => {
     expect(entries).toHaveLength(27);
     expect(testData.courses.every((c) => /^20232.{8,11}$/.test(c.courseId))).toBe(true);
     expect(entries.filter((s) => s.location === null)).toHaveLength(3);
-    expect(entries.every((s) => s.weekdayNumber >= 1 && s.weekdayNumber <= 5 && s.endWeek <= 17)).toBe(true);
+    expect(
+      entries.every(
+        (s) => Number(s.weekdayNumber) >= 1 && Number(s.weekdayNumber) <= 5 && Number(s.endWeek) <= 17,
+      ),
+    ).toBe(true);
   });
 
   it("imports as term 20232 with 11 courses, names the two left out, and keeps a changed colour", async () => {

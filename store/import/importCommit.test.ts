@@ -238,6 +238,22 @@ test("courses with a missing last period are dropped with a message; one without
   });
 });
 
+test.each<[string, unknown]>([
+  ["0", 0],
+  ['"0"', "0"],
+  ["null", null],
+  ["missing", undefined],
+  ["an empty text", ""],
+])("a last period of %s marks the course broken", async (_name, endSection) => {
+  const broken = { ...imported("K7", [entry(), entry({ endSection })]), courseName: "物理实验" };
+  await importCourseData({ termInfo: info, courses: [broken, imported("K1")] });
+  expect(table().data["20991"].courses.map((c) => c.courseId)).toEqual(["K1"]);
+  expect(flash).toHaveBeenCalledWith(i18n.t("schedule:%{name}课程节次信息缺失", { name: "物理实验" }), {
+    type: "danger",
+    duration: 5000,
+  });
+});
+
 describe("the gate", () => {
   test.each<[string, Record<string, unknown>]>([
     ["weekday 0", { weekdayNumber: 0 }],
@@ -259,6 +275,9 @@ describe("the gate", () => {
     ["periods running backwards", { startSection: 4, endSection: 3 }],
     ["a period that is a record", { startSection: {} }],
     ["a period that is a list", { endSection: [] }],
+    ["a last period that is no number", { endSection: NaN }],
+    ["a last period that is a word", { endSection: "四" }],
+    ["a negative last period", { endSection: -4 }],
   ])(
     "an entry with %s is refused with a log line naming its course; the rest arrives",
     async (_name, fault) => {

@@ -16,18 +16,20 @@ import { saveLocalTransaction, STALE_MESSAGE } from "../transaction";
 import type { StoreState } from "../types";
 import { useStore } from "../useStore";
 import { unsentTerms } from "../sync/unsentTerms";
-import { gateImportedCourse, type GatedCourse } from "./importGate";
+import { gateImportedCourse, pageWholeNumber, type GatedCourse } from "./importGate";
 
 export { parseLocationString, range } from "./importGate";
 
+// The numbers are as the page gave them (a number, a text, or anything else): only the gate reads them, so one
+// rule decides what counts as a weekday, a week or a period.
 export interface ImportedSchedule {
   teacher: string | null;
   weekday: string;
-  weekdayNumber: number;
-  startWeek: number;
-  endWeek: number;
-  startSection: number;
-  endSection?: number | null;
+  weekdayNumber: unknown;
+  startWeek: unknown;
+  endWeek: unknown;
+  startSection: unknown;
+  endSection?: unknown;
   location: string | null;
 }
 
@@ -50,6 +52,8 @@ export interface ImportedTermInfo {
 export interface ImportedTable {
   termInfo?: ImportedTermInfo;
   courses: ImportedCourse[];
+  /** How many of the page's records the adapter left out (each with a log line), so none left can be told. */
+  refused?: number;
 }
 
 export const NORMAL_STATUS = {
@@ -77,10 +81,22 @@ const hasValidDates = (startDate: unknown, endDate: unknown) =>
 const importedTermName = (termId: string): string =>
   FIVE_DIGITS.test(termId) ? termIdToTermName(termId) : termId;
 
-// A missing or zero last period marks the whole course broken; other faults only refuse the entry (the gate).
+/** Why a table's term cannot be stored: "missing" without term information, "invalid" for its id or dates. */
+export function importedTermProblem(info: unknown): "missing" | "invalid" | null {
+  if (!info || typeof info !== "object") return "missing";
+  const { term, startDate, endDate } = info as Partial<ImportedTermInfo>;
+  return isDigitTermId(String(term)) && hasValidDates(startDate, endDate) ? null : "invalid";
+}
+
+// A missing or zero last period marks the whole course broken; any other bad value only refuses its entry, in
+// the gate, so one bad entry does not cost the course its sound ones.
+const missingOrZero = (value: unknown) =>
+  value === undefined || value === null || value === "" || pageWholeNumber(value) === 0;
 const isBroken = (course: unknown): boolean => {
   const entries = (course as ImportedCourse | null)?.schedules;
-  return Array.isArray(entries) && entries.some((s) => !!s && typeof s === "object" && !s.endSection);
+  return (
+    Array.isArray(entries) && entries.some((s) => !!s && typeof s === "object" && missingOrZero(s.endSection))
+  );
 };
 
 /** Merges an imported table with what the user made in the stored copy of that term, and commits it. */
@@ -88,12 +104,10 @@ export async function importCourseData(table?: ImportedTable | null): Promise<No
   const { data, isFirstImport } = useStore.getState().scheduleTable;
   if (!table) return NORMAL_STATUS.NO_DATA;
   if (!Array.isArray(table.courses) || table.courses.length === 0) return NORMAL_STATUS.NO_COURSE;
-  const info = table.termInfo;
-  if (!info || typeof info !== "object") return NORMAL_STATUS.NO_TERMINFO;
-  const termId = String(info.term);
   // A page that gives no usable term must not create a term the views cannot place.
-  if (!isDigitTermId(termId) || !hasValidDates(info.startDate, info.endDate))
-    return NORMAL_STATUS.NO_TERMINFO;
+  if (importedTermProblem(table.termInfo) !== null) return NORMAL_STATUS.NO_TERMINFO;
+  const info = table.termInfo as ImportedTermInfo;
+  const termId = String(info.term);
   const previous = findTerm(data, termId);
 
   const broken = table.courses.filter(isBroken);

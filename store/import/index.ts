@@ -4,6 +4,7 @@ export {
   commitImportedTerm,
   getCertainColor,
   importCourseData,
+  importedTermProblem,
   parseLocationString,
   range,
   type ImportedCourse,

@@ -494,6 +494,32 @@ describe("imports and account changes", () => {
     expect(await savedUnsent()).toEqual({ "account:2021001": ["20251"] });
   });
 });
+test("a forced upload-all stops at a change of account: the rest is neither sent nor lost", async () => {
+  setAutoSync(false);
+  table().updateTerm(term("甲"), "20251");
+  table().updateTerm(term("乙"), "20252");
+  const gate = held();
+  server().answer("PUT", "/terms/:id", async (request) => {
+    await gate.released;
+    cloud().set(request.path.split("/").at(-1)!, request.json as Record<string, unknown>);
+    return { body: { code: 0 } };
+  });
+  const upload = sync.autoSyncUploadAll(true);
+  await eventually(() => puts().length === 1);
+  const otherToken = makeTestJwt({ exp: Math.floor(Date.now() / 1000) + 3600, sub: "b" });
+  await auth.loginWithSession({
+    loginMode: "account",
+    token: otherToken,
+    refresh_token: "r-2",
+    user_id: "2021002",
+  });
+  gate.release();
+  await expect(upload).rejects.toThrow(SESSION_CHANGED_MESSAGE);
+  expect(puts().map((r) => r.path)).toEqual(["/terms/20251"]);
+  expect(puts().every((r) => r.headers.authorization !== `Bearer ${otherToken}`)).toBe(true);
+  expect(await savedUnsent()).toEqual({ "account:2021001": ["20252"] });
+});
+
 describe("unsent writes across account changes", () => {
   const A = "2021001";
   const B = "2021002";

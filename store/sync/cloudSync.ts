@@ -26,6 +26,9 @@ import { failureReason } from "./syncFailure";
 import { SESSION_CHANGED_MESSAGE, enqueueDelete, enqueueUpload, runOnTermLane } from "./termLanes";
 import { unsentDeletes, unsentTerms } from "./unsentTerms";
 
+/** The account the cloud writes started now are for. */
+export const currentSyncScope = (): string => currentAdjustmentOwner();
+
 /** True when an unforced sync must not run because the session is not an account session. */
 export function shouldSkipForNonAccount(name: string): boolean {
   const session = Auth.getInstance().getSession();
@@ -72,8 +75,10 @@ function logFailure(text: string, error: unknown): void {
   console.error(text, describeError(error));
 }
 
-const uploadOne = (record: TermRecord | CloudTerm) =>
-  enqueueUpload(toCloudTerm(record), cloud.uploadTerm, currentAdjustmentOwner());
+// The account a write is for is the one signed in when it was asked for: the lane checks, just before sending,
+// that it still is, so a later term of an upload-all never goes out with the next account's token.
+const uploadOne = (record: TermRecord | CloudTerm, scope = currentAdjustmentOwner()) =>
+  enqueueUpload(toCloudTerm(record), cloud.uploadTerm, scope);
 
 export async function autoSyncUpload(record: TermRecord | CloudTerm, force = false): Promise<void> {
   if (!passesGate("autoSyncUpload", force)) return;
@@ -100,7 +105,8 @@ export async function autoSyncDelete(termId: string, force = false): Promise<voi
 export async function autoSyncUploadAll(force = false): Promise<void> {
   if (!passesGate("autoSyncUploadAll", force)) return;
   try {
-    for (const record of getLocalTermList()) await uploadOne(record);
+    const scope = currentAdjustmentOwner();
+    for (const record of getLocalTermList()) await uploadOne(record, scope);
     console.log("autoSyncUploadAll完成，已更新云端学期数据。");
   } catch (error) {
     logFailure("autoSyncUploadAll失败：", error);
@@ -153,7 +159,7 @@ async function sendUnsentTerms(scope: string): Promise<NotSynced[]> {
       continue;
     }
     try {
-      await uploadOne({ termId, ...term });
+      await uploadOne({ termId, ...term }, scope);
     } catch (error) {
       console.warn(
         `[课表云同步] 本地课表 ${termId} 尚未上传成功，本次不以云端数据覆盖:`,

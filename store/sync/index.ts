@@ -21,10 +21,12 @@ export {
   autoSyncUpload,
   autoSyncUploadAll,
   autoSyncUploadAndDownloadAll,
+  currentSyncScope,
   getLocalTermList,
   shouldSkipForNonAccount,
   updateTerm,
 } from "./cloudSync";
 export { syncTermsAtStartup } from "./startup";
+export { SESSION_CHANGED_MESSAGE, assertStillSignedIn } from "./termLanes";
 export { failureReason, failureText } from "./syncFailure";
 export { UNSENT_DELETES_KEY, UNSENT_TERMS_KEY } from "./unsentTerms";

@@ -45,7 +45,8 @@ function append<T>(termId: string, lane: Lane, task: () => Promise<T>): Promise<
   return run;
 }
 
-function assertStillSignedIn(scope: string): void {
+/** Fails with `SESSION_CHANGED_MESSAGE` unless `scope` is still the signed-in account. */
+export function assertStillSignedIn(scope: string): void {
   if (currentAdjustmentOwner() !== scope) throw new Error(SESSION_CHANGED_MESSAGE);
 }
 

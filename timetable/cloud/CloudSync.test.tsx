@@ -191,6 +191,33 @@ test("one-click upload asks only when ids overlap, and stops at its first failur
   expect(await screen.findByText("此操作会覆盖云端与本地相同学期号的课表，确定要继续吗？")).toBeTruthy();
 });
 
+test("one-click upload sends no term after another account signs in, and says why", async () => {
+  showScreen();
+  await loaded();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server().answer("PUT", "/terms/:id", async () => {
+    await held;
+    return { body: { code: 0 } };
+  });
+  fireEvent.press(screen.getByTestId("one-click-upload"));
+  await waitFor(() => expect(server().requestsTo("PUT", "/terms/:id")).toHaveLength(1));
+  const otherToken = makeTestJwt({ exp: Math.floor(Date.now() / 1000) + 3600, sub: "b" });
+  await act(() =>
+    Auth.getInstance().loginWithSession({
+      loginMode: "account",
+      token: otherToken,
+      refresh_token: "r2",
+      user_id: "2021002",
+    }),
+  );
+  release();
+  await waitFor(() => expect(lastFlash()).toEqual(["上传失败！\n登录的账号已变更，未发送", "danger", true]));
+  const puts = server().requestsTo("PUT", "/terms/:id");
+  expect(puts.map((r) => r.path)).toEqual(["/terms/20241"]);
+  expect(puts.every((r) => r.headers.authorization !== `Bearer ${otherToken}`)).toBe(true);
+});
+
 test("a cloud-only term downloads without asking into the store and the local group", async () => {
   cloud().set("20231", { termId: "20231", ...term("2023-2024(秋)") });
   showScreen();

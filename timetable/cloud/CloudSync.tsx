@@ -185,7 +185,10 @@ export function CloudSync() {
     snapBack();
   };
 
-  const uploadOne = async (record: TermRecord) => {
+  // Each send checks first that the account the transfer began for is still signed in, so no term goes out
+  // with the next account's token.
+  const uploadOne = async (record: TermRecord, scope = cloudSync.currentSyncScope()) => {
+    cloudSync.assertStillSignedIn(scope);
     await cloudSync.uploadTerm(record);
     updateCloud((list) => upsertById(list, record));
   };
@@ -198,7 +201,8 @@ export function CloudSync() {
 
   const handleOneClickUpload = () =>
     transfer(uploadTexts(), async () => {
-      for (const record of localRef.current) await uploadOne(record);
+      const scope = cloudSync.currentSyncScope();
+      for (const record of localRef.current) await uploadOne(record, scope);
     });
 
   const handleOneClickDownload = () =>

@@ -130,7 +130,7 @@ test("a payload the adapter cannot read keeps the table held before", async () =
   open("normal");
   post(normalPayload(["高数"]));
   post("0{not json");
-  post("0" + JSON.stringify({ courseList: { data: [] } }));
+  post("0" + JSON.stringify({ termInfo: TERM_INFO, courseList: {} }));
   expect(screen.getByTestId("import-progress").props.children).toBe("找到 1 门课程，请确认后点击导入");
   fireEvent.press(button());
   await wait(50);
@@ -244,6 +244,67 @@ test("a confirmed physics-lab import replaces the physics-experiment course and 
     "tarv_schedule_add_course",
     expect.objectContaining({ import_type: "physLab" }),
   );
+});
+
+test.each<[string, Record<string, unknown> | undefined, string]>([
+  ["a term the list does not hold", undefined, "学期列表中没有这份课表的学期，无法导入"],
+  ["a term entry without an id", { ...TERM_INFO, XQH: undefined }, "这份课表的学期信息不完整，无法导入"],
+  ["dates without leading zeros", { ...TERM_INFO, QSRQ: "2024-9-2" }, "这份课表的学期信息不完整，无法导入"],
+])("%s: the screen says why the table cannot be imported", async (_name, termInfo, why) => {
+  open("normal");
+  load();
+  post(
+    "0" +
+      JSON.stringify({
+        termInfo,
+        courseList: { data: [{ KTBH: "K1", KTMC: "", KCMC: "高数", XQH: "20241", tr: [slot] }] },
+      }),
+  );
+  expect(screen.getByTestId("import-progress").props.children).toBe(why);
+  expect(button()).toBeDisabled();
+  fireEvent.press(button());
+  await wait(400);
+  expect(Object.keys(table().data)).toEqual(["default"]);
+});
+
+describe("add-on records without a date", () => {
+  const exams = (dates: string[]) =>
+    "0" +
+    JSON.stringify({
+      courseList: {
+        list: dates.map((KSRQ, i) => ({ KCBH: `E${i}`, KCMC: `科目${i}`, XQH: "20241", KSRQ, JSMC: "A1" })),
+      },
+    });
+
+  beforeEach(() => {
+    useStore.setState((s) => ({
+      scheduleTable: {
+        ...s.scheduleTable,
+        data: { ...s.scheduleTable.data, "20241": STORED },
+        displayTermId: "20241",
+      },
+    }));
+  });
+
+  test("the dated exams arrive and import", async () => {
+    open("exam");
+    load();
+    post(exams(["", "2024-12-29 下午"]));
+    expect(screen.getByTestId("import-progress").props.children).toBe("找到 1 门考试安排，请确认后点击导入");
+    fireEvent.press(button());
+    await wait(50);
+    expect(table().data["20241"].courses.map((c) => c.courseName)).toEqual(["旧课", "[考试]科目1"]);
+  });
+
+  test("with none left the screen says so and the button stays off", () => {
+    open("exam");
+    load();
+    post(exams(["", "待定"]));
+    expect(screen.getByTestId("import-progress").props.children).toBe(
+      "没有可导入的考试安排：2 条记录没有有效日期",
+    );
+    expect(button()).toBeDisabled();
+  });
 });
 
 test("a load that runs past its time-out shows the tip with a reload", async () => {

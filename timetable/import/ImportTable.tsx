@@ -10,7 +10,7 @@ import { logWarn } from "@/foundation/telemetry/log";
 import { BG_CARD, BRAND_PRIMARY, SPACING_PAGE_H, TEXT_SECONDARY, TEXT_SUB } from "@/foundation/theme";
 import { Header } from "@/foundation/ui";
 import { t } from "@/i18n";
-import { NORMAL_STATUS, importCourseData, type ImportedTable } from "@/store";
+import { NORMAL_STATUS, importCourseData, importedTermProblem, type ImportedTable } from "@/store";
 
 import { ADDON_STATUS, checkTermExist, importAddonTable } from "./addonImport";
 import { ImportLoadingCover } from "./ImportLoadingCover";
@@ -40,8 +40,23 @@ export function ImportTable({ tableType }: { tableType: string | undefined }) {
   if (!kind) return <View style={styles.page} />;
   const type = tableType as TableType;
   const count = table?.courses?.length ?? 0;
-  const enabled = table !== null && count >= 1 && !busy;
   const name = t(kind.name);
+  // Why the held table cannot be imported, told on the screen instead of a button that does nothing.
+  const problem = (() => {
+    if (table === null) return null;
+    if (kind.importKind === "addon") {
+      const refused = table.refused ?? 0;
+      return count === 0 && refused > 0
+        ? t("schedule:没有可导入的%{name}：%{count} 条记录没有有效日期", { name, count: refused })
+        : null;
+    }
+    if (count === 0) return null;
+    const term = importedTermProblem(table.termInfo);
+    if (term === "missing") return t("schedule:学期列表中没有这份课表的学期，无法导入");
+    if (term === "invalid") return t("schedule:这份课表的学期信息不完整，无法导入");
+    return null;
+  })();
+  const enabled = table !== null && count >= 1 && problem === null && !busy;
 
   const handleLoad = () => {
     setLoading(false);
@@ -77,7 +92,7 @@ export function ImportTable({ tableType }: { tableType: string | undefined }) {
   };
 
   const handleConfirm = () => {
-    if (busy || pressed.current || !table) return;
+    if (busy || pressed.current || !table || problem !== null) return;
     const held = table;
     if (kind.importKind === "addon") {
       runStep(async () => {
@@ -134,9 +149,10 @@ export function ImportTable({ tableType }: { tableType: string | undefined }) {
       {progressShown ? (
         <View style={styles.progress}>
           <Text testID="import-progress" style={styles.progressText}>
-            {count >= 1
-              ? t("schedule:找到 %{count} 门%{name}，请确认后点击导入", { count, name })
-              : t("schedule:正在导入：%{name}", { name })}
+            {problem ??
+              (count >= 1
+                ? t("schedule:找到 %{count} 门%{name}，请确认后点击导入", { count, name })
+                : t("schedule:正在导入：%{name}", { name }))}
           </Text>
           {kind.tip ? <Text style={styles.tip}>{t(kind.tip)}</Text> : null}
         </View>

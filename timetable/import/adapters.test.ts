@@ -1,5 +1,5 @@
 import { captureMessage } from "@/foundation/telemetry";
-import { useStore, type Term } from "@/store";
+import { gateImportedCourse, range, useStore, type ImportedTable, type Term } from "@/store";
 import { createDefaultTerm } from "@/store/slices/scheduleTable";
 
 import {
@@ -64,7 +64,7 @@ describe("undergraduate", () => {
     JSMC: "教B204",
   };
 
-  test("numbers from texts; the term ends on its stated day or its last lesson, whichever is later", () => {
+  test("page values pass as given; the term ends on its stated day or its last lesson, whichever is later", () => {
     const table = parseNormalTable(
       JSON.stringify({ termInfo, courseList: { data: [course([slot, { ...slot, XQS: 7, JSZC: 20 }])] } }),
     );
@@ -84,21 +84,21 @@ describe("undergraduate", () => {
           {
             teacher: "王",
             weekday: "星期二",
-            weekdayNumber: 2,
-            startWeek: 1,
-            endWeek: 16,
-            startSection: 3,
-            endSection: 4,
+            weekdayNumber: "2",
+            startWeek: "1",
+            endWeek: "16",
+            startSection: "3",
+            endSection: "4",
             location: "教B204",
           },
           {
             teacher: "王",
             weekday: "星期二",
             weekdayNumber: 7,
-            startWeek: 1,
+            startWeek: "1",
             endWeek: 20,
-            startSection: 3,
-            endSection: 4,
+            startSection: "3",
+            endSection: "4",
             location: "教B204",
           },
         ],
@@ -119,10 +119,39 @@ describe("undergraduate", () => {
 
   test.each([
     ["not JSON", "{"],
-    ["no termInfo", JSON.stringify({ courseList: { data: [] } })],
     ["no data", JSON.stringify({ termInfo, courseList: {} })],
   ])("%s throws", (_name, payload) => {
     expect(() => parseNormalTable(payload)).toThrow();
+  });
+
+  test("a course list whose term the list does not hold gives its courses without term information", () => {
+    const table = parseNormalTable(JSON.stringify({ courseList: { data: [course([slot])] } }));
+    expect(table.termInfo).toBeUndefined();
+    expect(table.courses.map((c) => c.courseId)).toEqual(["K1"]);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ["a list as the day", { XQS: [3] }],
+    ["true as the day", { XQS: true }],
+    ["a hexadecimal day", { XQS: "0x3" }],
+    ["a hexadecimal last week", { JSZC: "0x10" }],
+    ["a fraction as the first period", { QSJC: "1.5" }],
+  ])("%s is refused by the gate, not read as a number", (_name, bad) => {
+    jest.spyOn(console, "warn").mockImplementation(() => {});
+    const { courses } = parseNormalTable(
+      JSON.stringify({ termInfo, courseList: { data: [course([{ ...slot, ...bad }, slot])] } }),
+    );
+    const gated = gateImportedCourse(courses[0]);
+    expect(gated?.lessons).toEqual([
+      {
+        teacher: "王",
+        weekday: 2,
+        weeks: range(1, 16),
+        startPeriod: 3,
+        endPeriod: 4,
+        location: { building: "教", room: "B204" },
+      },
+    ]);
   });
 
   test.each([
@@ -268,8 +297,8 @@ describe("add-ons", () => {
         s.endSection,
       ]),
     ).toEqual([
-      ["甲,乙", 3, 3, 3, 3, 4],
-      [null, 3, 6, 6, 3, 4],
+      ["甲,乙", "3", 3, 3, 3, 4],
+      [null, "3", 6, 6, 3, 4],
     ]);
   });
 
@@ -306,7 +335,7 @@ describe("add-ons", () => {
     expect(table.courses[0].schedules[0]).toEqual({
       teacher: null,
       weekday: "2",
-      weekdayNumber: 2,
+      weekdayNumber: "2",
       startWeek: 4,
       endWeek: 4,
       startSection: 9,
@@ -355,6 +384,104 @@ describe("add-ons", () => {
     expect(examTermId({ XQMC: "2024年秋季" })).toBe("20241");
     expect(examTermId({ XQMC: "2025年春季" })).toBe("20242");
     expect(examTermId({ XQH: "20232", XQMC: "2025年春季" })).toBe("20232");
+  });
+
+  const engineer = (tasks: unknown[]) =>
+    JSON.stringify(JSON.stringify({ returnData: JSON.stringify({ data: tasks }) }));
+  const task = (extra: Record<string, unknown>) => ({
+    KTGZID: 1,
+    KTMC: "车工1组",
+    XLLXMC: "车工",
+    SKRQ: "2024-09-08",
+    XQH: "20241",
+    JGXM: "李",
+    QSJC: "1节",
+    JSJC: "4节",
+    JSMC: "工训楼",
+    ...extra,
+  });
+  const lab = (extra: Record<string, unknown>) => ({
+    id: 1,
+    course_name: "物理实验(一)",
+    week_day: "2",
+    start_time: "2024-09-24 18:30:00",
+    session_name: "晚上",
+    room_name: "理科楼",
+    room_test_num: 7,
+    ...extra,
+  });
+  const exams = (list: unknown[]) => JSON.stringify({ courseList: { list } });
+  const anExam = (extra: Record<string, unknown>) => ({ XM: "张三", XQH: "20241", JSMC: "A101", ...extra });
+
+  test.each<[string, () => { table: () => ImportedTable; name: string }]>([
+    [
+      "an exam without a date yet",
+      () => ({
+        table: () =>
+          parseExamTable(
+            exams([
+              anExam({ KCBH: "A", KCMC: "线代", KSRQ: "" }),
+              anExam({ KCBH: "B", KCMC: "高数", KSRQ: "2024-12-29 下午" }),
+            ]),
+          ),
+        name: "线代",
+      }),
+    ],
+    [
+      "a lab class whose start is null",
+      () => ({
+        table: () =>
+          parsePhysLabTable(
+            JSON.stringify({ data: [lab({ id: 7, course_name: "光学", start_time: null }), lab({ id: 8 })] }),
+          ),
+        name: "光学",
+      }),
+    ],
+    [
+      "a labor class dated with slashes",
+      () => ({
+        table: () =>
+          parseLaborTable(
+            labor([
+              { xqh: "20241", kcid: "L7", kcmc: "木工", clrmPlanList: [laborClass({ skrq: "2024/10/09" })] },
+              { xqh: "20241", kcid: "L8", kcmc: "园艺", clrmPlanList: [laborClass()] },
+            ]),
+          ),
+        name: "木工",
+      }),
+    ],
+    [
+      "a training task with an empty date",
+      () => ({
+        table: () =>
+          parseEngineerTable(engineer([task({ KTGZID: 7, XLLXMC: "钳工", SKRQ: "" }), task({ KTGZID: 8 })])),
+        name: "钳工",
+      }),
+    ],
+  ])("%s is left out with a log line naming it; the other record arrives", (_name, make) => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    const { table, name } = make();
+    const parsed = table();
+    expect(parsed.courses).toHaveLength(1);
+    expect(parsed.courses[0].courseName).not.toContain(name);
+    expect(parsed.refused).toBe(1);
+    expect(warn.mock.calls.map((call) => call.join(" ")).join("\n")).toContain(name);
+  });
+
+  test("a labor course keeps its dated classes when one class has no date", () => {
+    jest.spyOn(console, "warn").mockImplementation(() => {});
+    const table = parseLaborTable(
+      labor([
+        {
+          xqh: "20241",
+          kcid: "L1",
+          kcmc: "劳动教育",
+          clrmPlanList: [laborClass({ skrq: "" }), laborClass({ skrq: "2024-10-09" })],
+        },
+      ]),
+    );
+    expect(table.courses[0].schedules.map((s) => s.startWeek)).toEqual([6]);
+    expect(table.refused).toBe(1);
   });
 
   test("engineering: the payload is decoded three times; Sunday is 7 and named first of the week", () => {

@@ -25,58 +25,78 @@ const dayPart = (value: unknown): string => text(value).trim().split(/\s+/)[0];
 
 const displayedTermId = () => useStore.getState().scheduleTable.displayTermId;
 
-// The week of a date in a term; an unknown term counts on the built-in one.
-function weekOf(termId: string, date: string): number {
-  if (!isValidDateStr(date)) throw new Error(`Invalid date: ${date}`);
+const LOG_TAG = "[课表导入]";
+
+// The week of a date in a term (an unknown term counts on the built-in one), or null for a date that is none.
+// Such a record is left out with a log line naming it, and the page's other records still arrive.
+function weekOf(termId: string, date: string, record: string): number | null {
+  if (!isValidDateStr(date)) {
+    console.warn(`${LOG_TAG} ${record} 的日期 ${JSON.stringify(String(date).slice(0, 40))} 无效，已忽略`);
+    return null;
+  }
   return useStore.getState().scheduleTable.getWeekIndex(termId, date);
 }
+
+const isPresent = <T>(value: T | null): value is T => value !== null;
 
 const SECTIONS = /^(\d+)-(\d+)节$/;
 
 export function parseLaborTable(payload: string): ImportedTable {
   const termId = displayedTermId();
+  let refused = 0;
   const courses = asList(asRecord(JSON.parse(payload), "payload").returnData, "returnData")
     .map((entry) => asRecord(entry, "labor course"))
     .filter((course) => text(course.xqh) === termId)
-    .map((course): ImportedCourse => {
+    .map((course): ImportedCourse | null => {
       const classes = asList(course.clrmPlanList ?? [], "clrmPlanList").map((c) =>
         asRecord(c, "labor class"),
       );
-      return {
-        courseId: `addon${text(course.kcid)}`,
-        className: classes.map((c) => text(c.jsmc)).join(","),
-        courseName: text(course.kcmc),
-        term: Number(text(course.xqh).charAt(4)),
-        schedules: classes.map((c) => {
+      const schedules = classes
+        .map((c) => {
           const sections = SECTIONS.exec(text(c.jc));
           if (!sections) throw new Error(`Invalid section format: ${text(c.jc)}`);
-          const week = weekOf(termId, dayPart(c.skrq));
+          const week = weekOf(termId, dayPart(c.skrq), `劳动课 ${text(course.kcmc)}`);
+          if (week === null) {
+            refused += 1;
+            return null;
+          }
           return {
             teacher: Array.isArray(c.teacherList)
               ? c.teacherList.map((t) => text(asRecord(t, "teacher").zdjsxm)).join(",")
               : null,
             weekday: text(c.xq),
-            weekdayNumber: Number(c.xq),
+            weekdayNumber: c.xq,
             startWeek: week,
             endWeek: week,
             startSection: Number(sections[1]),
             endSection: Number(sections[2]),
             location: text(c.jsmc),
           };
-        }),
+        })
+        .filter(isPresent);
+      // A course whose every class was refused has nothing left to add.
+      if (classes.length > 0 && schedules.length === 0) return null;
+      return {
+        courseId: `addon${text(course.kcid)}`,
+        className: classes.map((c) => text(c.jsmc)).join(","),
+        courseName: text(course.kcmc),
+        term: Number(text(course.xqh).charAt(4)),
+        schedules,
       };
-    });
-  return { courses };
+    })
+    .filter(isPresent);
+  return { courses, refused };
 }
 
 export function parsePhysLabTable(payload: string): ImportedTable {
   const termId = displayedTermId();
   const data = asList(asRecord(JSON.parse(payload), "payload").data, "data");
-  return {
-    courses: data.map((entry) => {
+  const courses = data
+    .map((entry): ImportedCourse | null => {
       const lab = asRecord(entry, "lab class");
       const date = text(lab.start_time).split(" ")[0];
-      const week = weekOf(termId, date);
+      const week = weekOf(termId, date, `物理实验 ${text(lab.course_name)}`);
+      if (week === null) return null;
       return {
         courseId: text(lab.id),
         className: text(lab.course_name),
@@ -86,7 +106,7 @@ export function parsePhysLabTable(payload: string): ImportedTable {
           {
             teacher: null,
             weekday: text(lab.week_day),
-            weekdayNumber: Number(lab.week_day),
+            weekdayNumber: lab.week_day,
             startWeek: week,
             endWeek: week,
             ...halfDaySections(text(lab.session_name)),
@@ -94,8 +114,9 @@ export function parsePhysLabTable(payload: string): ImportedTable {
           },
         ],
       };
-    }),
-  };
+    })
+    .filter(isPresent);
+  return { courses, refused: data.length - courses.length };
 }
 
 /** The exam's term: its `XQH`, else from the term name ("2024年秋季" → 20241, "2025年春季" → 20242). */
@@ -111,12 +132,14 @@ export function examTermId(exam: Record<string, unknown>): string {
 export function parseExamTable(payload: string): ImportedTable {
   const message = asRecord(JSON.parse(payload), "payload");
   const list = asList(asRecord(message.courseList, "courseList").list, "courseList.list");
-  return {
-    courses: list.map((entry) => {
+  const courses = list
+    .map((entry): ImportedCourse | null => {
       const exam = asRecord(entry, "exam");
       const [date, halfDay = ""] = text(exam.KSRQ).split(" ");
-      const weekday = isValidDateStr(date) ? getWeekday(date) : NaN;
-      const week = weekOf(examTermId(exam), date);
+      // An exam whose date is not set yet is common: it waits for the next import.
+      const week = weekOf(examTermId(exam), date, `考试 ${text(exam.KCMC)}`);
+      if (week === null) return null;
+      const weekday = getWeekday(date);
       // Two exams without either number must not replace each other on the next import.
       const id = text(exam.KCBH) || text(exam.SCHEDULEID) || `exam:${text(exam.KCMC)}${date}`;
       return {
@@ -136,8 +159,9 @@ export function parseExamTable(payload: string): ImportedTable {
           },
         ],
       };
-    }),
-  };
+    })
+    .filter(isPresent);
+  return { courses, refused: list.length - courses.length };
 }
 
 const DAY_NAMES = ["星期日", "星期一", "星期二", "星期三", "星期四", "星期五", "星期六"];
@@ -149,12 +173,13 @@ export function parseEngineerTable(payload: string): ImportedTable {
   if (typeof answer.returnData !== "string") throw new Error("returnData is not a text");
   const data = asList(asRecord(JSON.parse(answer.returnData), "returnData").data, "data");
   const termDigit = Number(displayedTermId().charAt(4));
-  return {
-    courses: data.map((entry) => {
+  const courses = data
+    .map((entry): ImportedCourse | null => {
       const task = asRecord(entry, "task");
       const date = dayPart(task.SKRQ);
-      const weekday = isValidDateStr(date) ? getWeekday(date) : NaN;
-      const week = weekOf(text(task.XQH), date);
+      const week = weekOf(text(task.XQH), date, `工训 ${text(task.XLLXMC)}`);
+      if (week === null) return null;
+      const weekday = getWeekday(date);
       return {
         courseId: text(task.KTGZID),
         className: text(task.KTMC),
@@ -173,8 +198,9 @@ export function parseEngineerTable(payload: string): ImportedTable {
           },
         ],
       };
-    }),
-  };
+    })
+    .filter(isPresent);
+  return { courses, refused: data.length - courses.length };
 }
 
 function addonAdapter(

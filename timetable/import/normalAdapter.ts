@@ -52,8 +52,9 @@ const textOrNull = (value: unknown): string | null =>
 
 export function parseNormalTable(payload: string): ImportedTable {
   const message = asRecord(JSON.parse(payload), "payload");
-  if (message.termInfo === undefined || message.termInfo === null) throw new Error("termInfo is missing");
-  const termInfo = asRecord(message.termInfo, "termInfo");
+  // A course list whose term the term list does not hold comes without term information: the screen says so.
+  const listed = message.termInfo !== undefined && message.termInfo !== null;
+  const termInfo = listed ? asRecord(message.termInfo, "termInfo") : {};
   const data = asList(asRecord(message.courseList, "courseList").data, "courseList.data");
   const startDate = text(termInfo.QSRQ);
   let endDate = text(termInfo.JSRQ);
@@ -82,21 +83,28 @@ export function parseNormalTable(payload: string): ImportedTable {
           const last = getScheduleLastDate(startDate, lastWeek, weekday);
           if (!isValidDateStr(endDate) || last > endDate) endDate = last;
         }
+        // The numbers go on as the page gave them: the import's gate is their one reader.
         return {
           teacher: textOrNull(s.XM),
           weekday: text(s.XQ),
-          weekdayNumber: Number(s.XQS),
-          startWeek: Number(s.QSZC),
-          endWeek: Number(s.JSZC),
-          startSection: Number(s.QSJC),
-          endSection: s.JSJC === undefined || s.JSJC === null || s.JSJC === "" ? null : Number(s.JSJC),
+          weekdayNumber: s.XQS,
+          startWeek: s.QSZC,
+          endWeek: s.JSZC,
+          startSection: s.QSJC,
+          endSection: s.JSJC === undefined || s.JSJC === "" ? null : s.JSJC,
           location: textOrNull(s.JSMC),
         };
       }),
     };
   });
+  if (!listed) return { courses };
   return {
-    termInfo: { name: text(termInfo.XQMC), startDate, endDate, term: Number(termInfo.XQH) },
+    termInfo: {
+      name: text(termInfo.XQMC),
+      startDate,
+      endDate,
+      term: pageWholeNumber(termInfo.XQH) ?? text(termInfo.XQH),
+    },
     courses,
   };
 }

@@ -153,6 +153,17 @@ describe("undergraduate capture", () => {
       ["0", { courseList: LIST }],
     ]);
   });
+
+  test("a six-digit term id is read whole and paired only with its own entry", () => {
+    const six = { ...TERMS[1], XQH: "202412" };
+    answer(TERM_LIST, [TERMS[0], { ...TERMS[1], XQH: "20241" }, six]);
+    answer(courses("202412"), LIST);
+    answer(courses("202419"), LIST);
+    expect(payloads()).toEqual([
+      ["0", { termInfo: six, courseList: LIST }],
+      ["0", { courseList: LIST }],
+    ]);
+  });
 });
 
 describe("graduate capture", () => {

@@ -53,7 +53,7 @@ onDone(function (request, url) {
     if (termListReady && courseText !== null) postBoth();
     return;
   }
-  var match = /\\/LsController\\/findNameCourse\\?kcbxqh=(\\d{5})/.exec(url);
+  var match = /\\/LsController\\/findNameCourse\\?kcbxqh=(\\d+)/.exec(url);
   if (match) {
     courseText = request.responseText;
     courseTerm = match[1];

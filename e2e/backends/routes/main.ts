@@ -1,4 +1,4 @@
-import type { ContractServer, RecordedRequest } from "../server";
+import type { ContractServer, Handler, RecordedRequest } from "../server";
 
 import { registerUserRoutes } from "./user";
 
@@ -63,6 +63,8 @@ export interface MainState {
   codes: Map<string, string>;
   // Refresh tokens handed out, by the account they belong to.
   refreshTokens: Map<string, string>;
+  // Rotation: each refresh token is taken once, and a spent or unknown one is refused.
+  rotating: boolean;
 }
 
 function initialAccounts(): Map<string, Account> {
@@ -82,7 +84,23 @@ export function createMainState(): MainState {
     accounts: initialAccounts(),
     codes: new Map(),
     refreshTokens: new Map([[TEST_REFRESH_TOKEN, TEST_ACCOUNT.user_id]]),
+    rotating: false,
   };
+}
+
+const mainStates = new WeakMap<ContractServer, MainState>();
+
+/**
+ * Makes the server rotate refresh tokens until the next reset: each one is taken once, and a spent or unknown
+ * one is refused with 401. The tokens given are each good for one refresh. Returns the refresh route's handler,
+ * for a test that holds its answers.
+ */
+export function rotateRefreshTokens(server: ContractServer, ...known: string[]): Handler {
+  const state = mainStates.get(server);
+  if (!state) throw new Error(`${server.name} has no main routes`);
+  state.rotating = true;
+  for (const token of known) state.refreshTokens.set(token, TEST_ACCOUNT.user_id);
+  return refreshRoute(state);
 }
 
 const refuse = (status: number, data: string) => ({ status, body: { success: false, data } });
@@ -121,22 +139,34 @@ const hasCaptcha = (fields: Record<string, unknown>) =>
   typeof fields.validate === "string" &&
   typeof fields.seccode === "string";
 
-export function registerMainRoutes(server: ContractServer, state: MainState = createMainState()): void {
-  server.onReset(() => {
-    const fresh = createMainState();
-    state.accounts = fresh.accounts;
-    state.codes = fresh.codes;
-  });
-
-  // Issues a fresh token pair for any refresh token; tests override it to fail.
-  server.route("POST", "/api/auth/refresh", (request) => {
+function refreshRoute(state: MainState): Handler {
+  return (request) => {
     const authorization = request.headers.authorization ?? "";
     if (!authorization.startsWith("Bearer ") || authorization === "Bearer ") {
       return refuse(401, "缺少刷新令牌");
     }
-    const owner = state.refreshTokens.get(authorization.slice("Bearer ".length)) ?? TEST_ACCOUNT.user_id;
-    return ok(issueTokens(state, owner));
+    const presented = authorization.slice("Bearer ".length);
+    const known = state.refreshTokens.get(presented);
+    if (state.rotating) {
+      if (known === undefined) return refuse(401, "刷新令牌无效");
+      state.refreshTokens.delete(presented);
+    }
+    return ok(issueTokens(state, known ?? TEST_ACCOUNT.user_id));
+  };
+}
+
+export function registerMainRoutes(server: ContractServer, state: MainState = createMainState()): void {
+  mainStates.set(server, state);
+  server.onReset(() => {
+    const fresh = createMainState();
+    state.accounts = fresh.accounts;
+    state.codes = fresh.codes;
+    state.rotating = false;
   });
+
+  // Issues a fresh token pair for any refresh token (or, rotating, once for each known one); tests override it
+  // to fail.
+  server.route("POST", "/api/auth/refresh", refreshRoute(state));
 
   server.route("POST", "/api/auth/login", (request) => {
     const fields = body(request);

@@ -2,6 +2,7 @@ import { router, useFocusEffect } from "expo-router";
 import { useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { flash } from "@/foundation/flash";
 import { BRAND_PRIMARY, TEXT_SECONDARY, TEXT_WHITE } from "@/foundation/theme";
 import { t } from "@/i18n";
 import { useAssessments, useCompletedCourses, useLikeCourses } from "@/personal/sorbelin/queries";
@@ -37,8 +38,12 @@ export function CourseTabs({ activeTab }: { activeTab: CourseTab }) {
         builtWithThisFocus.current = false;
         return;
       }
+      // A failed refresh keeps the list as it was; the user is told why it did not change.
       const timer = setTimeout(
-        () => void mutates.current[activeTab]().catch(() => undefined),
+        () =>
+          void mutates.current[activeTab]().catch((error: unknown) =>
+            flash(error instanceof Error ? error.message : String(error)),
+          ),
         REFRESH_AFTER_MS,
       );
       return () => clearTimeout(timer);
