@@ -13,6 +13,7 @@ import { Auth } from "@/foundation/session";
 import "@/i18n/i18n";
 import { preloadStartLanguage } from "@/i18n/use-language";
 
+import { startPathFor } from "./startPath";
 import { startRoutesFor } from "./startRoutes";
 
 // The web build has a chunk per route file, which the router fetches only when it reaches the route: one after
@@ -25,7 +26,13 @@ import { startRoutesFor } from "./startRoutes";
 if (process.env.EXPO_OS === "web") {
   const auth = Auth.getInstance();
   const routes = auth.sessionPreparePromise.then(() => {
-    const keys = startRoutesFor(auth.getSession() != null).filter((key) => ctx.keys().includes(key));
+    const signedIn = auth.getSession() != null;
+    // The router reads the address as it mounts: a start at "/" that would redirect begins at its target instead,
+    // with the same history entry, so the first render draws the timetable.
+    const { pathname, search, hash } = window.location;
+    const start = startPathFor(pathname, signedIn);
+    if (start !== pathname) window.history.replaceState(window.history.state, "", start + search + hash);
+    const keys = startRoutesFor(signedIn).filter((key) => ctx.keys().includes(key));
     return Promise.allSettled(keys.map((key) => ctx(key)));
   });
   const loading = Promise.all([routes, preloadStartLanguage()]);
