@@ -1,4 +1,4 @@
-import { Feather } from "@expo/vector-icons";
+import Feather from "@expo/vector-icons/Feather";
 import { css } from "react-native-reanimated";
 
 import { HOT_VIEW_MODULES } from "@/feed/tab/preloadHotView";
