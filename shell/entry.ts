@@ -13,6 +13,7 @@ import { Auth } from "@/foundation/session";
 import "@/i18n/i18n";
 import { preloadStartLanguage } from "@/i18n/use-language";
 
+import { routerAppOver } from "./routeChunks";
 import { startPathFor } from "./startPath";
 import { startRoutesFor } from "./startRoutes";
 
@@ -36,8 +37,8 @@ if (process.env.EXPO_OS === "web") {
     return Promise.allSettled(keys.map((key) => ctx(key)));
   });
   const loading = Promise.all([routes, preloadStartLanguage()]);
-  // The router's own modules load while the chunks are on the way.
-  const root = App;
+  // The router's own entry component, over route chunks that may fail to arrive (see routeChunks.tsx).
+  const root = routerAppOver(ctx);
   // A chunk that failed is the router's to fetch again and report, as for any route. Rendered as an ordinary
   // update, not inside the transition of the router's `renderRootComponent` (which only adds native splash handling
   // there): React renders a transition in 5 ms slices and then checks each store the render read, and the router's
