@@ -133,4 +133,23 @@ describe("a chunk that does not arrive", () => {
     assert.equal(await page.getByText("页面出错了").count(), 0);
     await context.close();
   });
+
+  test("a language's table lost: the choice is not applied and the screen says so; choosing again applies it", async () => {
+    const { appUrl, newPage } = await e2eContext();
+    const { page, context } = await newPage();
+    await seedProfile(context);
+    const table = await cutOff(page, /^en-[0-9a-f]+\.js$/);
+    await page.goto(appUrl + "/me/settings/language-settings");
+    await page.getByText("English", { exact: true }).click({ timeout: 30000 });
+    await page.getByText("保存失败，请重试").waitFor({ timeout: 30000 });
+    assert.ok(table.count() > 0);
+    assert.ok(await page.getByText("语言设置", { exact: true }).isVisible(), "the language in force stays");
+    assert.equal(await page.evaluate(() => localStorage.getItem("veltoran.secure.app_language")), null);
+
+    table.letThrough();
+    await page.getByText("English", { exact: true }).click();
+    await page.getByText("Language Settings", { exact: true }).waitFor({ timeout: 30000 });
+    assert.equal(await page.evaluate(() => localStorage.getItem("veltoran.secure.app_language")), "en");
+    await context.close();
+  });
 });
