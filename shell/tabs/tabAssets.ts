@@ -4,6 +4,7 @@ import { css } from "react-native-reanimated";
 import { HOT_VIEW_MODULES } from "@/feed/tab/preloadHotView";
 
 import { gestureLibrary } from "./gestureLibrary";
+import { GESTURE_MODULES } from "./gestureModules";
 import { reanimatedLibrary } from "./reanimatedLibrary";
 import { runSliced, type SlicedJob } from "./sliced";
 
@@ -21,8 +22,10 @@ const readEachExport =
 // modules. They run now, while the thread is idle after start-up, in short tasks so that a tap meanwhile is not held
 // up.
 const SET_UP_JOBS: SlicedJob[] = [
-  readEachExport(() => gestureLibrary),
+  // Reanimated first: the gesture library's detector runs it.
   readEachExport(() => reanimatedLibrary),
+  ...GESTURE_MODULES.map((read) => () => void read()),
+  readEachExport(() => gestureLibrary),
   () => void css.keyframes({}),
   ...HOT_VIEW_MODULES.map((read) => () => void read()),
 ];
