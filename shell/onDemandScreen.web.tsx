@@ -75,6 +75,11 @@ export function laterFramePart<K extends keyof OnDemandScreens>(name: K): OnDema
       // Whichever load brings the chunk, this part's own or a screen's later on: a failed one leaves the part
       // waiting for the next.
       const mount = (done: OnDemandScreens) => live && setChunk(done);
+      // Arrived between the render and this effect.
+      if (loaded) {
+        mount(loaded);
+        return;
+      }
       whenLoaded.add(mount);
       const cancel = afterFirstScreen(() => void load().catch(() => undefined));
       return () => {
