@@ -46,3 +46,10 @@ test.each([
   const { context } = contextAnswering(answer);
   expect(await retryingRouteContext(context)("./(tabs)/hot.tsx")).toBe(hotRoute);
 });
+
+// The router reads a loaded route from `_result` and draws it without suspending: that answer must reach it as is.
+test("a route whose chunk is in keeps the answer that carries it", () => {
+  const loaded = Object.assign(Promise.resolve(hotRoute), { _result: hotRoute });
+  const { context } = contextAnswering(() => loaded);
+  expect(retryingRouteContext(context)("./(tabs)/hot.tsx")).toBe(loaded);
+});

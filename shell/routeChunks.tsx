@@ -38,14 +38,16 @@ function failedRoute(load: () => Promise<RouteModule>, firstError: unknown): Rou
  * its retry could never load it. Here a failed route chunk answers with a route that says so and loads it again.
  */
 export function retryingRouteContext(context: RouteContext): RouteContext {
-  type Answer = RouteModule | PromiseLike<RouteModule>;
-  const isPending = (answer: Answer): answer is PromiseLike<RouteModule> =>
-    typeof (answer as PromiseLike<RouteModule>).then === "function";
+  // Metro's answer is a promise that carries the module itself as `_result` once its chunk is in, which the router
+  // reads so that a loaded route draws without suspending; that answer is passed on untouched.
+  type Answer = (RouteModule | PromiseLike<RouteModule>) & { _result?: unknown };
+  const isPending = (value: unknown): value is PromiseLike<RouteModule> =>
+    value != null && typeof (value as PromiseLike<RouteModule>).then === "function";
   const load = (key: string) => Promise.resolve(context(key) as Answer);
   const wrapped = (key: string) => {
     const answer = context(key) as Answer;
-    // A route already in keeps its synchronous answer.
-    if (!isPending(answer)) return answer;
+    const settled = answer._result != null && !isPending(answer._result);
+    if (settled || !isPending(answer)) return answer;
     return Promise.resolve(answer).catch((error: unknown) => failedRoute(() => load(key), error));
   };
   return Object.assign(wrapped, {
