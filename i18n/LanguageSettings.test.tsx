@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { showMessage } from "react-native-flash-message";
 
 import { analyticsClient } from "@/foundation/telemetry";
 import { secureStoreTestControl } from "@/testing/secureStoreStandIn";
@@ -8,6 +9,11 @@ import { LanguageSettings } from "./LanguageSettings";
 import { LANGUAGE_STORAGE_KEY } from "./use-language";
 
 jest.mock("expo-router", () => ({ router: { back: jest.fn() }, Stack: { Screen: () => null } }));
+jest.mock("react-native-flash-message", () => ({
+  __esModule: true,
+  default: () => null,
+  showMessage: jest.fn(),
+}));
 
 let capture: jest.SpyInstance;
 
@@ -83,4 +89,20 @@ test("a failed write keeps the mark and the language where they were", async () 
   expect(badgeOn("en")).toBeNull();
   expect(screen.getByRole("heading", { name: "語言設定" })).toBeOnTheScreen();
   expect(secureStoreTestControl.entries.get(LANGUAGE_STORAGE_KEY)).toBe("zhhant");
+});
+
+test("a switch that cannot be saved keeps the language in force and says so; pressing again applies it", async () => {
+  await openWith("zhhans");
+  jest.spyOn(console, "error").mockImplementation(() => undefined);
+  secureStoreTestControl.failNext();
+  fireEvent.press(screen.getByTestId("language-card-en"));
+  await waitFor(() =>
+    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: "保存失败，请重试" })),
+  );
+  expect(badgeOn("zhhans")).toBeOnTheScreen();
+  expect(secureStoreTestControl.entries.get(LANGUAGE_STORAGE_KEY)).toBe("zhhans");
+
+  fireEvent.press(screen.getByTestId("language-card-en"));
+  await waitFor(() => expect(badgeOn("en")).toBeOnTheScreen());
+  expect(secureStoreTestControl.entries.get(LANGUAGE_STORAGE_KEY)).toBe("en");
 });

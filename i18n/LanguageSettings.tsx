@@ -1,6 +1,7 @@
 import { Stack } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { flash } from "@/foundation/flash";
 import { trackEvent } from "@/foundation/telemetry";
 import {
   BG_CARD,
@@ -44,7 +45,8 @@ export function LanguageSettings() {
       setting_item: "language_switch",
       setting_value: option.settingValue,
     });
-    await setLanguage(option.code);
+    // Its table may not arrive (a dropped connection): the user is told, and a second press asks again.
+    if (!(await setLanguage(option.code))) flash(t("tip:保存失败，请重试"));
   };
 
   return (

@@ -206,7 +206,7 @@ describe("setLanguage", () => {
     });
     const { result } = await renderLoaded();
 
-    let done!: Promise<void>;
+    let done!: Promise<boolean>;
     act(() => {
       done = result.current.setLanguage("zhhant");
     });
@@ -335,7 +335,7 @@ describe("tables fetched on demand", () => {
     tables.held.set("zhhans", arrival.promise);
     const { result } = await renderLoaded();
 
-    let done!: Promise<void>;
+    let done!: Promise<boolean>;
     act(() => {
       done = result.current.setLanguage("zhhans");
     });

@@ -9,7 +9,9 @@ export const LANGUAGE_STORAGE_KEY = "app_language";
 
 export interface UseLanguageResult {
   currentLanguage: LocaleCode;
-  setLanguage: (language: LocaleCode) => Promise<void>;
+  // Resolves true once the language is shown and stored; false when it could not be (its table did not arrive, the
+  // store refused the write), and the language in force stays.
+  setLanguage: (language: LocaleCode) => Promise<boolean>;
   isLoading: boolean;
   languagePreparePromise: Promise<void>;
 }
@@ -133,7 +135,7 @@ export function useLanguage(): UseLanguageResult {
           "Failed to save language setting:",
           new Error(`unknown locale code: ${String(language)}`),
         );
-        return;
+        return false;
       }
       try {
         // The table first: a choice is stored only once it can be shown.
@@ -141,12 +143,13 @@ export function useLanguage(): UseLanguageResult {
         await secureStore.setItem(LANGUAGE_STORAGE_KEY, language);
       } catch (error) {
         console.error("Failed to save language setting:", error);
-        return;
+        return false;
       }
       setCurrentLanguage(language);
       i18n.locale = language;
+      return true;
     });
-    writeChain = write;
+    writeChain = write.then(() => undefined);
     return write;
   }, []);
 

@@ -20,11 +20,11 @@ import { notificationTestFramework, notificationTestModule } from "@/platform/no
 import { useStore } from "@/store";
 
 import { navigationIntegration } from "./navigationIntegration";
-import { onDemandScreen, usePrefetchOnDemandScreens } from "./onDemandScreen";
+import { laterFramePart, usePrefetchOnDemandScreens } from "./onDemandScreen";
 import { Root } from "./Root";
 
-// Test builds only, and kept out of the start-up bundle.
-const MediaTestHook = onDemandScreen("MediaTestHook");
+// Test builds only: mounted once the later screens' chunk is in, so even those builds fetch it after the first screen.
+const MediaTestHook = laterFramePart("MediaTestHook");
 
 // Runs once when the root route module loads, before anything renders.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

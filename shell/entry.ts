@@ -14,6 +14,8 @@ import "@/i18n/i18n";
 import { preloadStartLanguage } from "@/i18n/use-language";
 import { installDragGuard } from "@/platform/pointer";
 
+import { routerAppOver } from "./routeChunks";
+import { startPathFor } from "./startPath";
 import { startRoutesFor } from "./startRoutes";
 
 // The web build has a chunk per route file, which the router fetches only when it reaches the route: one after
@@ -27,12 +29,18 @@ if (process.env.EXPO_OS === "web") {
   installDragGuard();
   const auth = Auth.getInstance();
   const routes = auth.sessionPreparePromise.then(() => {
-    const keys = startRoutesFor(auth.getSession() != null).filter((key) => ctx.keys().includes(key));
+    const signedIn = auth.getSession() != null;
+    // The router reads the address as it mounts: a start at "/" that would redirect begins at its target instead,
+    // with the same history entry, so the first render draws the timetable.
+    const { pathname, search, hash } = window.location;
+    const start = startPathFor(pathname, signedIn);
+    if (start !== pathname) window.history.replaceState(window.history.state, "", start + search + hash);
+    const keys = startRoutesFor(signedIn).filter((key) => ctx.keys().includes(key));
     return Promise.allSettled(keys.map((key) => ctx(key)));
   });
   const loading = Promise.all([routes, preloadStartLanguage()]);
-  // The router's own modules load while the chunks are on the way.
-  const root = App;
+  // The router's own entry component, over route chunks that may fail to arrive (see routeChunks.tsx).
+  const root = routerAppOver(ctx);
   // A chunk that failed is the router's to fetch again and report, as for any route. Rendered as an ordinary
   // update, not inside the transition of the router's `renderRootComponent` (which only adds native splash handling
   // there): React renders a transition in 5 ms slices and then checks each store the render read, and the router's

@@ -11,7 +11,7 @@ export { RegisterView } from "@/account/signin/RegisterView";
 export { AdjustmentScreen } from "@/adjustment/screens/AdjustmentScreen";
 export { ScheduleAdjust } from "@/adjustment/screens/ScheduleAdjust";
 export { FollowedAuthorsView } from "@/feed/follow/FollowedAuthorsView";
-export { default as MediaTestHook } from "@/feed/media/MediaTestHook";
+export { MediaTestHook } from "@/feed/media/MediaTestHook";
 export { PostPage } from "@/feed/post";
 export { HotProfileView } from "@/feed/profile";
 export { HotSearchView } from "@/feed/search";

@@ -1,7 +1,12 @@
-// The route files on the way to the first screen, keys as the router's context names them: the frame (the tabs'
-// layout and "/" come whether signed in or not), then the sign-in landing or the timetable tab.
-const FRAME_ROUTES = ["./_layout.tsx", "./(tabs)/_layout.tsx", "./index.tsx"] as const;
-const SIGNED_OUT_ROUTES = ["./login-register/_layout.tsx", "./login-register/index.tsx"] as const;
+// The route files on the way to the first screen, keys as the router's context names them: the frame (the router
+// reads every layout as it starts), then the sign-in landing (reached from "/") or the timetable tab (a signed-in
+// start at "/" begins there, see startPath.ts).
+const FRAME_ROUTES = ["./_layout.tsx", "./(tabs)/_layout.tsx"] as const;
+const SIGNED_OUT_ROUTES = [
+  "./index.tsx",
+  "./login-register/_layout.tsx",
+  "./login-register/index.tsx",
+] as const;
 const SIGNED_IN_ROUTES = ["./(tabs)/schedule-table.tsx"] as const;
 
 export const START_ROUTES = [...FRAME_ROUTES, ...SIGNED_OUT_ROUTES, ...SIGNED_IN_ROUTES] as const;

@@ -58,22 +58,24 @@ interface PageTap {
   drawnAt: number;
 }
 
-// One cold start with a stored session, then the first press of each tab in turn; the time from each press to its
-// tab's text being laid out, in ms, by tab label.
+// One cold start at "/" with a guest's stored state, then the first press of each tab in turn; the time from each
+// press to its tab's text being laid out, in ms, by tab label.
 export async function measureFirstTaps(
   browser: Browser,
   url: string,
   cpuThrottle: number,
-  session: [key: string, value: string],
+  stored: Record<string, string>,
 ): Promise<Record<string, number>> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "zh-CN" });
   try {
-    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), session);
+    await context.addInitScript((items) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    }, stored);
     await context.addInitScript({ content: PAGE_SCRIPT });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottle });
-    await page.goto(url + "/schedule-table");
+    await page.goto(url + "/");
     await page.locator('[data-testid="schedule-table-tab"]').waitFor({ timeout: 120000 });
     await page.waitForFunction(
       (chunk) => performance.getEntriesByType("resource").some((entry) => entry.name.includes(chunk)),

@@ -13,7 +13,7 @@ import { createStaticServer } from "../../scripts/serve";
 
 import { writeBareApp } from "./bareApp";
 import { measureFirstTaps, TABS } from "./firstTap";
-import { autumnTerm, lesson, mathCourse, persistedTerm, seedProfile } from "../../e2e/termFixture";
+import { autumnTerm, lesson, mathCourse, persistedTerm } from "../../e2e/termFixture";
 
 const ROOT = path.resolve(__dirname, "../..");
 const WORK = path.join(ROOT, ".tmp", "bench-web");
@@ -22,7 +22,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_THROTTLE = 4;
 // "start" or "taps" runs one half only, for a quicker look while working on it.
 const ONLY = process.env.BENCH_ONLY;
-const SESSION_KEY = "veltoran.secure.session";
+// After the landing is painted the page fetches and sets up the later screens (about 2.5 s at 4x) and runs the
+// update checks 2 s in: the long tasks of this window are what a tap on the landing would wait behind.
+const AFTER_PAINT_WINDOW_MS = 6000;
 // A full term as a student has one: 20 two-period lessons a week over 18 weeks, seen on a Saturday of week 3.
 const TERM_TODAY = new Date("2025-09-20T04:00:00Z");
 const EVERY_WEEK = Array.from({ length: 18 }, (_, i) => i + 1);
@@ -35,8 +37,13 @@ const TERM = autumnTerm(
 type Target = "bare" | "landing" | "timetable" | "term";
 
 interface Run {
+  // Every script whose request began before the marker entered the page, whether it had arrived by then or not.
   jsBytes: number;
+  // The frame after the marker entered the page: the screen is painted.
   visibleMs: number;
+  // The landing only: the longest task after the paint, and the time over 50 ms of each (what a tap waits).
+  longestTaskMs: number;
+  blockedMs: number;
 }
 
 function exportWeb(projectDir: string, outDir: string): void {
@@ -76,10 +83,11 @@ async function serve(dir: string): Promise<{ url: string; server: Server }> {
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
 }
 
-// Records, inside the page, the first moment the wanted element is in the document with a size, and the script bytes
-// that had arrived by then (resource timing: reading bodies through the protocol while the page loads slowed both
-// apps, a page of many chunks most). It looks only at what each change adds, so watching costs both apps little. A
-// text, not a function: tsx would add helpers to a function that the page does not have.
+// Records, inside the page, the moment the wanted element is first in the document with a size, and the frame after
+// it (a frame callback runs before the paint, a task it posts runs after), and every long task. It looks only at what
+// each change adds, so watching costs both apps little. Script bytes come from resource timing once the page has
+// settled (reading bodies through the protocol while the page loads slowed both apps, a page of many chunks most).
+// A text, not a function: tsx would add helpers to a function that the page does not have.
 function watcherScript(target: Target): string {
   const selector =
     target === "term" ? '[data-testid^="lesson-block-"]' : '[data-testid="schedule-table-tab"]';
@@ -88,6 +96,10 @@ function watcherScript(target: Target): string {
       ? `(node) => node.nodeType === 1 && (node.matches('${selector}') ? node : node.querySelector('${selector}'))`
       : `(node) => (node.textContent || "").includes(${JSON.stringify(target === "bare" ? "bare app" : "游客登录")}) ? (node.nodeType === 1 ? node : node.parentElement) : null`;
   return `(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: "longtask", buffered: true });
     const match = ${match};
     const observer = new MutationObserver((records) => {
       for (const record of records) {
@@ -95,12 +107,8 @@ function watcherScript(target: Target): string {
         for (const node of nodes) {
           const element = match(node);
           if (element && element.getBoundingClientRect().width > 0) {
-            const now = performance.now();
-            window.__jsBytes = performance
-              .getEntriesByType("resource")
-              .filter((entry) => entry.initiatorType === "script" && entry.responseEnd <= now)
-              .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
-            window.__visibleAt = now;
+            window.__markerAt = performance.now();
+            requestAnimationFrame(() => setTimeout(() => { window.__visibleAt = performance.now(); }, 0));
             observer.disconnect();
             return;
           }
@@ -111,39 +119,77 @@ function watcherScript(target: Target): string {
   })();`;
 }
 
-async function measure(browser: Browser, url: string, target: Target): Promise<Run> {
+// A real guest sign-in on the landing, and what it leaves in storage once its start-up writes are done: the state a
+// returning guest's start reads.
+async function guestSignInState(browser: Browser, url: string): Promise<Record<string, string>> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "zh-CN" });
-  if (target === "timetable") {
-    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
-      SESSION_KEY,
-      JSON.stringify({ loginMode: "guest" }),
-    ] as const);
+  try {
+    const page = await context.newPage();
+    await page.goto(url + "/");
+    await page.getByRole("button", { name: "游客登录" }).click({ timeout: 120000 });
+    await page.getByTestId("schedule-table-tab").waitFor({ timeout: 120000 });
+    await page.waitForLoadState("networkidle");
+    await page.waitForTimeout(3000);
+    return await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  } finally {
+    await context.close();
   }
+}
+
+async function measure(
+  browser: Browser,
+  url: string,
+  target: Target,
+  stored: Record<string, string>,
+): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "zh-CN" });
+  let items: Record<string, string> = {};
+  if (target === "timetable") items = stored;
   if (target === "term") {
     // A week in the term, on a clock that runs on.
     await context.clock.install({ time: TERM_TODAY });
     await context.clock.resume();
-    await seedProfile(context, { persisted: persistedTerm(TERM) });
+    items = { ...stored, "veroved-storage": persistedTerm(TERM) };
   }
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, items);
   await context.addInitScript({ content: watcherScript(target) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
-  await page.goto(url);
+  // Every start opens "/", as a user's does.
+  await page.goto(url + "/");
   await page.waitForFunction(
     () => (window as unknown as { __visibleAt?: number }).__visibleAt !== undefined,
     null,
-    {
-      timeout: 120000,
-      polling: 100,
-    },
+    { timeout: 120000, polling: 100 },
   );
-  const { jsBytes, visibleMs } = await page.evaluate(() => {
-    const marks = window as unknown as { __visibleAt: number; __jsBytes: number };
-    return { jsBytes: marks.__jsBytes, visibleMs: marks.__visibleAt };
+  const landing = target === "landing" || target === "bare";
+  // The long tasks are counted on the landing (and the bare app's one screen), where the first tap comes.
+  if (landing) await page.waitForTimeout(AFTER_PAINT_WINDOW_MS);
+  // The requests begun before the marker have all ended by now.
+  await page.waitForLoadState("networkidle");
+  const run = await page.evaluate(() => {
+    const marks = window as unknown as {
+      __markerAt: number;
+      __visibleAt: number;
+      __longTasks: [number, number][];
+    };
+    const jsBytes = performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.startTime <= marks.__markerAt && new URL(entry.name).pathname.endsWith(".js"))
+      .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).decodedBodySize, 0);
+    const after = marks.__longTasks.filter(([start]) => start >= marks.__visibleAt).map(([, d]) => d);
+    return {
+      jsBytes,
+      visibleMs: marks.__visibleAt,
+      longestTaskMs: Math.max(0, ...after),
+      blockedMs: after.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),
+    };
   });
   await context.close();
-  return { jsBytes, visibleMs };
+  return landing ? run : { ...run, longestTaskMs: 0, blockedMs: 0 };
 }
 
 const median = (values: number[]) => {
@@ -174,21 +220,22 @@ async function main(): Promise<void> {
   });
   const runs: Record<Target, Run[]> = { bare: [], landing: [], timetable: [], term: [] };
   const taps: Record<number, Record<string, number>[]> = { 1: [], [CPU_THROTTLE]: [] };
-  const session: [string, string] = [SESSION_KEY, JSON.stringify({ loginMode: "guest" })];
   try {
+    const guest = await guestSignInState(browser, app.url);
+    console.log(`a guest sign-in leaves: ${Object.keys(guest).sort().join(", ")}`);
     // One warm-up of each, unrecorded, so the first recorded run does not pay for the browser's own start.
-    await measure(browser, bare.url, "bare");
-    await measure(browser, app.url, "landing");
+    await measure(browser, bare.url, "bare", {});
+    await measure(browser, app.url, "landing", {});
     for (let i = 0; i < RUNS; i++) {
       if (ONLY !== "taps") {
-        runs.bare.push(await measure(browser, bare.url, "bare"));
-        runs.landing.push(await measure(browser, app.url, "landing"));
-        runs.timetable.push(await measure(browser, app.url + "/schedule-table", "timetable"));
-        runs.term.push(await measure(browser, app.url + "/schedule-table", "term"));
+        runs.bare.push(await measure(browser, bare.url, "bare", {}));
+        runs.landing.push(await measure(browser, app.url, "landing", {}));
+        runs.timetable.push(await measure(browser, app.url, "timetable", guest));
+        runs.term.push(await measure(browser, app.url, "term", guest));
       }
       if (ONLY !== "start")
         for (const throttle of [1, CPU_THROTTLE])
-          taps[throttle].push(await measureFirstTaps(browser, app.url, throttle, session));
+          taps[throttle].push(await measureFirstTaps(browser, app.url, throttle, guest));
     }
   } finally {
     await browser.close();
@@ -215,7 +262,7 @@ function printStart(runs: Record<Target, Run[]>): void {
   };
   const rows: [string, string, string, number, string, number][] = [
     [
-      "entry JavaScript (before the landing screen)",
+      "JavaScript requested before the landing screen",
       mb(bareJs),
       mb(median(runs.landing.map((r) => r.jsBytes))),
       median(runs.landing.map((r) => r.jsBytes)) / bareJs,
@@ -223,7 +270,15 @@ function printStart(runs: Record<Target, Run[]>): void {
       1.5,
     ],
     [
-      "landing screen visible",
+      'JavaScript requested before the timetable, a guest at "/"',
+      mb(bareJs),
+      mb(median(runs.timetable.map((r) => r.jsBytes))),
+      median(runs.timetable.map((r) => r.jsBytes)) / bareJs,
+      spread(runs.timetable, (r) => r.jsBytes),
+      1.5,
+    ],
+    [
+      "landing painted",
       s(bareMs),
       s(median(runs.landing.map((r) => r.visibleMs))),
       median(runs.landing.map((r) => r.visibleMs)) / bareMs,
@@ -231,7 +286,7 @@ function printStart(runs: Record<Target, Run[]>): void {
       1.2,
     ],
     [
-      "timetable tab visible, session stored",
+      'timetable painted, a guest\'s stored state, opening "/"',
       s(bareMs),
       s(median(runs.timetable.map((r) => r.visibleMs))),
       median(runs.timetable.map((r) => r.visibleMs)) / bareMs,
@@ -239,7 +294,7 @@ function printStart(runs: Record<Target, Run[]>): void {
       1.3,
     ],
     [
-      "a term's lessons visible (no goal: the common case)",
+      'a term\'s lessons painted, opening "/" (no goal)',
       s(bareMs),
       s(median(runs.term.map((r) => r.visibleMs))),
       median(runs.term.map((r) => r.visibleMs)) / bareMs,
@@ -255,6 +310,18 @@ function printStart(runs: Record<Target, Run[]>): void {
   for (const [name, bareText, appText, ratio, range, goal] of rows) {
     console.log(
       `| ${name} | ${bareText} | ${appText} | ${ratio.toFixed(2)}× | ${range} | ${goal === Infinity ? "—" : `≤ ${goal}× ${ratio <= goal ? "met" : "MISSED"}`} |`,
+    );
+  }
+  // What a tap on the landing waits behind, in the ${AFTER_PAINT_WINDOW_MS} ms after it is painted.
+  const ms = (values: number[]) =>
+    `${Math.round(median(values))} ms (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`;
+  for (const [name, pick] of [
+    ["longest task after the landing is painted", (r: Run) => r.longestTaskMs],
+    ["main thread blocked after the landing is painted (sum over 50 ms)", (r: Run) => r.blockedMs],
+  ] as const) {
+    const value = median(runs.landing.map(pick));
+    console.log(
+      `| ${name} | ${ms(runs.bare.map(pick))} | ${ms(runs.landing.map(pick))} | — | — | ≤ 100 ms ${value <= 100 ? "met" : "MISSED"} |`,
     );
   }
 }

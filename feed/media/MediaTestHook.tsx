@@ -7,7 +7,7 @@ import { BG_CARD } from "@/foundation/theme";
 import { ImageGrid, type ImageGridProps } from "./ImageGrid";
 
 // Browser tests only: mounts a media block on demand, since no screen of the web build shows one yet.
-export default function MediaTestHook() {
+export function MediaTestHook() {
   const [grid, setGrid] = useState<ImageGridProps | null>(null);
   useEffect(() => {
     installTestHook("showMediaGrid", (props: ImageGridProps | null) => setGrid(props));

@@ -19,28 +19,26 @@ import { useSyncSubscribedIds } from "./useSyncSubscribedIds";
 import { useTabAnim } from "./useTabAnim";
 
 // The build runs a module when its export is first read, so the hot tab's first drawing would also run every module
-// it draws with (and their style sheets). Reading one export of each runs them now, without drawing anything.
-export function loadHotViewModules(): void {
-  const firstDrawn: unknown[] = [
-    HotView,
-    AnimatedSwitchTab,
-    useTabAnim,
-    getHotTabs,
-    HotPagerView,
-    LatestPage,
-    useHotTabSettledRefresh,
-    useLazyMountedHotTabs,
-    useSyncSubscribedIds,
-    HotPostsList,
-    SkeletonPost,
-    GuestPrompt,
-    renderHotPost,
-    useHotPosts,
-    usePagination,
-    getPosts,
-    getUserFollowing,
-    setSubscribedIdsCache,
-    isUnauthorizedRequestError,
-  ];
-  void firstDrawn;
-}
+// it draws with (and their style sheets). Reading one export of each runs them now, without drawing anything; one
+// read a step, so that idle set-up can yield between them.
+export const HOT_VIEW_MODULES: (() => unknown)[] = [
+  () => HotView,
+  () => AnimatedSwitchTab,
+  () => useTabAnim,
+  () => getHotTabs,
+  () => HotPagerView,
+  () => LatestPage,
+  () => useHotTabSettledRefresh,
+  () => useLazyMountedHotTabs,
+  () => useSyncSubscribedIds,
+  () => HotPostsList,
+  () => SkeletonPost,
+  () => GuestPrompt,
+  () => renderHotPost,
+  () => useHotPosts,
+  () => usePagination,
+  () => getPosts,
+  () => getUserFollowing,
+  () => setSubscribedIdsCache,
+  () => isUnauthorizedRequestError,
+];

@@ -1,4 +1,4 @@
-import type { PostHog } from "posthog-react-native";
+import type { PostHog, PostHogProvider } from "posthog-react-native";
 
 import type { Session } from "@/foundation/session/types";
 import { settings } from "@/foundation/settings";
@@ -11,17 +11,24 @@ export function analyticsEnabled(): boolean {
   return settings.analyticsKey !== "" && settings.analyticsHost !== "";
 }
 
+let loadedProvider: typeof PostHogProvider | null = null;
+
 // The SDK is a large part of the app's code: it is fetched only when analytics is set up, and without a key it is
-// never created, so it neither sends nor stores anything.
+// never created, so it neither sends nor stores anything. A load that fails (a dropped connection) turns analytics
+// off for the run.
 export const analyticsSdk = createOnDemandSdk<PostHog>(
   "Analytics",
   analyticsEnabled,
   async () => {
-    const { PostHog } = await import("posthog-react-native");
-    return new PostHog(settings.analyticsKey, { host: settings.analyticsHost });
+    const sdk = await import("posthog-react-native");
+    loadedProvider = sdk.PostHogProvider;
+    return new sdk.PostHog(settings.analyticsKey, { host: settings.analyticsHost });
   },
   true,
 );
+
+// The SDK's provider component, once the SDK has loaded.
+export const analyticsProviderComponent = (): typeof PostHogProvider | null => loadedProvider;
 
 // The app's one analytics client: every call reaches the SDK once it has loaded.
 export const analyticsClient = {
