@@ -6,7 +6,9 @@ import { deleteICS, getICS, NO_FEED_LINK_MESSAGE } from "./icsApi";
 
 const backends = withContractBackends();
 const server = () => backends.current.scheduleSync;
-const token = (user: string) => makeTestJwt({ exp: Math.floor(Date.now() / 1000) + 3600, sub: user });
+// One expiry for the whole file, so a token made again for the same user is the same text.
+const EXPIRES = Math.floor(Date.now() / 1000) + 3600;
+const token = (user: string) => makeTestJwt({ exp: EXPIRES, sub: user });
 
 async function signIn(user: string) {
   await Auth.getInstance().loginWithSession({
