@@ -7,6 +7,7 @@ import { ctx } from "expo-router/_ctx";
 import { App } from "expo-router/build/qualified-entry";
 import { renderRootComponent } from "expo-router/build/renderRootComponent";
 
+import { installClickContinuationFilter } from "@/foundation/press";
 import { Auth } from "@/foundation/session";
 // Loaded here, not with the first route that shows a text: on the web it starts fetching the shown language's texts
 // as it loads, which then travel beside the start routes' chunks.
@@ -23,6 +24,7 @@ import { startRoutesFor } from "./startRoutes";
 // it, so the first render draws the first screen rather than an empty frame. Android has one bundle and renders
 // at once.
 if (process.env.EXPO_OS === "web") {
+  installClickContinuationFilter();
   const auth = Auth.getInstance();
   const routes = auth.sessionPreparePromise.then(() => {
     const keys = startRoutesFor(auth.getSession() != null).filter((key) => ctx.keys().includes(key));

@@ -34,13 +34,16 @@ export function ImportCourse() {
   }, [state.finished, state.completedData]);
 
   const received = state.received !== null;
+  const shown = state.currentStep;
+  // A step's controls are its own (keyed by the step), so a press made on one step never reaches the next: in a
+  // browser the rest of a double click then finds its control gone.
   const controls = step ? (
-    <View style={styles.controls}>
+    <View key={shown} style={styles.controls}>
       <Pressable
         testID="import-course-skip"
         role="button"
         hitSlop={8}
-        onPress={() => dispatch({ type: "skip" })}
+        onPress={() => dispatch({ type: "skip", step: shown })}
       >
         <Text style={styles.control}>跳过</Text>
       </Pressable>
@@ -49,7 +52,7 @@ export function ImportCourse() {
         role="button"
         aria-disabled={!received}
         hitSlop={8}
-        onPress={() => dispatch({ type: "confirm" })}
+        onPress={() => dispatch({ type: "confirm", step: shown })}
       >
         <Text style={[styles.control, !received && styles.inert]}>{step.confirmLabel}</Text>
       </Pressable>

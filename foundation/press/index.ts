@@ -1,0 +1,2 @@
+export { installClickContinuationFilter } from "./clickContinuation";
+export { firstCallOnly, useFirstPress } from "./useFirstPress";
