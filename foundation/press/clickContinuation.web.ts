@@ -1,29 +1,16 @@
 import type { installClickContinuationFilter as NativeFilter } from "./clickContinuation";
 
-// What counts as one control: the focusable element a click lands in (react-native-web gives every pressable a
-// tab index), so a press on a button's label and one on its icon are presses on the same button.
-const CONTROL = "[tabindex], a, button, input, textarea, select";
-
-const controlOf = (target: EventTarget | null): Element | null =>
-  target instanceof Element ? (target.closest(CONTROL) ?? target) : null;
-
 /**
- * A double click is two clicks, the second with `detail` 2. When the first press took its control away (a save
- * that goes back, a menu entry that closes its panel and opens a screen, a send that opens a captcha over the
- * page), the second click lands on whatever is under the pointer now: the tab bar, a header button, the new
- * backdrop. Such a click belongs to the press that left, so it is dropped before any handler sees it. A click that
- * continues a sequence on the control it began on is delivered, and that control's own guard decides.
+ * A double click is one press aimed at one thing, but the browser sends two clicks, the second with `detail` 2.
+ * Delivered, that second click acts again: on the same control (a toggle flips back, a list refreshes twice) or,
+ * when the first press took its control away, on whatever lies under the pointer now (the tab bar under a save
+ * that went back, a header button under an import that finished, the backdrop of a captcha the press opened). So
+ * every click that continues a click sequence is dropped before any handler sees it; a click of its own (detail
+ * 1), a keyboard's (detail 0) and the pointer events that gestures use go through.
  */
 export function installClickContinuationFilter(): () => void {
-  let first: Element | null = null;
   const onClick = (event: MouseEvent) => {
-    if (event.detail <= 1) {
-      // A new sequence (or a click made from the keyboard, detail 0).
-      first = controlOf(event.target);
-      return;
-    }
-    const control = controlOf(event.target);
-    if (first !== null && first.isConnected && control === first) return;
+    if (event.detail <= 1) return;
     event.stopImmediatePropagation();
     event.preventDefault();
   };
