@@ -1,8 +1,6 @@
 import { ctx } from "expo-router/_ctx";
 import { useEffect, useState, type ComponentType } from "react";
 
-import { RouteErrorFallback } from "@/foundation/errors";
-
 import { afterFirstScreen } from "./afterFirstScreen";
 import type * as screens from "./onDemandScreens";
 import { START_ROUTES, TAB_ROUTES } from "./startRoutes";
@@ -13,14 +11,10 @@ type OnDemandScreens = typeof screens;
 // lazily loaded modules would otherwise be hoisted by the web export into the common chunk that loads with the entry.
 let loaded: OnDemandScreens | null = null;
 let loading: Promise<OnDemandScreens> | null = null;
-// Parts of the frame waiting for the chunk, whichever load brings it.
-const whenLoaded = new Set<(chunk: OnDemandScreens) => void>();
 const load = () =>
   (loading ??= import("./onDemandScreens").then(
     (chunk) => {
       loaded = chunk;
-      for (const notify of [...whenLoaded]) notify(chunk);
-      whenLoaded.clear();
       return chunk;
     },
     (error: unknown) => {
@@ -37,24 +31,22 @@ export function onDemandScreen<K extends keyof OnDemandScreens>(name: K): OnDema
   type Props = Record<string, unknown>;
   function OnDemandScreen(props: Props) {
     const [chunk, setChunk] = useState(loaded);
-    const [failure, setFailure] = useState<{ error: Error } | null>(null);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     // Asked for while rendering, so the request leaves before the commit.
-    if (!chunk && !failure) void load().catch(() => undefined);
+    if (!chunk) void load().catch(() => undefined);
     useEffect(() => {
-      if (chunk || failure) return;
+      if (chunk) return;
       let live = true;
       load().then(
         (done) => live && setChunk(done),
-        (error: unknown) =>
-          live && setFailure({ error: error instanceof Error ? error : new Error(String(error)) }),
+        (error: unknown) => live && setFailure({ error }),
       );
       return () => {
         live = false;
       };
-    }, [chunk, failure]);
-    // The screen says so in its own place, so the rest of the app (the tab bar, a screen below) runs on; the
-    // retry asks the network again.
-    if (failure) return <RouteErrorFallback error={failure.error} retry={() => setFailure(null)} />;
+    }, [chunk]);
+    // The route's error page shows it; its retry mounts the screen again, which asks the network again.
+    if (failure) throw failure.error;
     if (!chunk) return null;
     const Screen = chunk[name] as ComponentType<Props>;
     return <Screen {...props} />;
@@ -72,14 +64,20 @@ export function laterFramePart<K extends keyof OnDemandScreens>(name: K): OnDema
     useEffect(() => {
       if (chunk) return;
       let live = true;
-      // Whichever load brings the chunk, this part's own or a screen's later on: a failed one leaves the part
-      // waiting for the next.
-      const mount = (done: OnDemandScreens) => live && setChunk(done);
-      whenLoaded.add(mount);
-      const cancel = afterFirstScreen(() => void load().catch(() => undefined));
+      const cancel = afterFirstScreen(() => {
+        // A failed fetch is tried again by the next screen or part that needs the chunk.
+        load().then(
+          (done) => live && setChunk(done),
+          () => undefined,
+        );
+      });
+      // Fetched meanwhile for a screen: mount at once.
+      loading?.then(
+        (done) => live && setChunk(done),
+        () => undefined,
+      );
       return () => {
         live = false;
-        whenLoaded.delete(mount);
         cancel();
       };
     }, [chunk]);
