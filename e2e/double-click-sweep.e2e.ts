@@ -10,8 +10,8 @@ import { autumnTerm, CLOUD_SYNC_TIP_FLAG, lesson, mathCourse, persistedTerm } fr
 
 // A sweep of double clicks over the app's screens: every visible control is double-clicked, as a user in a browser
 // does with what navigates or opens something, and one double click may move the history one step at most, leave
-// one sheet or dialog open at most, and send each request once at most (requests counted by address, whatever
-// the method: a follow and an unfollow are two requests for one thing). The double-submit tests cover the forms;
+// one sheet or dialog open at most, and send each request once at most (requests counted by path, whatever the
+// method and query: a follow and an unfollow are two requests for one thing). The double-submit tests cover the forms;
 // this finds the next control that acts twice.
 
 // Tuesday of week 2 of the autumn term; "高数" on Mondays and Tuesdays.
@@ -46,10 +46,10 @@ const SKIPPED_ROLES = new Set(["textbox", "searchbox"]);
 
 type Control = { key: string; x: number; y: number };
 
-// Counts what the page does: each history move, each change to the document.
+// Counts what the page does: each history move, each change to the document, each sheet or dialog shown.
 function instrument() {
   if (window.top !== window) return;
-  const counters = { moves: 0, mutations: 0 };
+  const counters = { moves: 0, mutations: 0, dialogsShown: 0 };
   (window as unknown as { __sweep: typeof counters }).__sweep = counters;
   const { pushState } = history;
   history.pushState = function (...args: Parameters<History["pushState"]>) {
@@ -67,7 +67,15 @@ function instrument() {
     back();
   };
   document.addEventListener("DOMContentLoaded", () =>
-    new MutationObserver(() => counters.mutations++).observe(document.body, {
+    new MutationObserver((records) => {
+      counters.mutations++;
+      for (const record of records) {
+        for (const node of Array.from(record.addedNodes)) {
+          if (node instanceof Element && (node.matches("[aria-modal]") || node.querySelector("[aria-modal]")))
+            counters.dialogsShown++;
+        }
+      }
+    }).observe(document.body, {
       subtree: true,
       childList: true,
       attributes: true,
@@ -114,7 +122,10 @@ const openDialogs = (page: Page) =>
   );
 
 const counters = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __sweep: { moves: number; mutations: number } }).__sweep);
+  page.evaluate(
+    () =>
+      (window as unknown as { __sweep: { moves: number; mutations: number; dialogsShown: number } }).__sweep,
+  );
 
 const allRequests = (backends: Backends) =>
   [
@@ -128,7 +139,7 @@ const allRequests = (backends: Backends) =>
     backends.feedback,
     backends.scheduleSync,
     backends.imageCloud,
-  ].flatMap((server) => server.requests.map((r) => `${server.host}${r.path}?${r.query.toString()}`));
+  ].flatMap((server) => server.requests.map((r) => `${server.host}${r.path}`));
 
 /**
  * Waits until the page is still: no change to the document, no history move and no request for a few polls in a
@@ -145,13 +156,19 @@ async function settle(page: Page, backends: Backends): Promise<void> {
   }
 }
 
+// What the app asks for by itself as it starts (update checks, the me tab's unread marks, the feed's first page):
+// some of it comes late and lands in a press's window, so it never counts as that press's.
+const startLoads = new Set<string>();
+
 // The start-up work ends with the update check, 2 s after the first screen: the sweep presses after it.
 async function openScreen(page: Page, appUrl: string, path: string, backends: Backends) {
+  const from = allRequests(backends).length;
   const checks = backends.version.requests.length;
   await page.goto(appUrl + path);
   await page.locator('[role="button"]').first().waitFor({ timeout: 30000 });
   for (let i = 0; i < 40 && backends.version.requests.length === checks; i++) await page.waitForTimeout(250);
   await settle(page, backends);
+  for (const request of allRequests(backends).slice(from)) startLoads.add(request);
 }
 
 // Each request of a window, counted by what it asks for.
@@ -184,13 +201,29 @@ test("a double click on any control moves one step, opens one sheet and sends ea
 
   const faults: string[] = [];
   let pressed = 0;
-  for (const path of SCREENS) {
+  const controlNamed = async (key: string) =>
+    (await page.evaluate(listControls, [...SKIPPED_ROLES])).find((c) => c.key === key);
+
+  // The screen as it loads, or with a sheet or dialog open that a single click on `opener` brought up.
+  async function prepare(path: string, opener: string | null): Promise<boolean> {
     await openScreen(page, appUrl, path, backends);
+    if (!opener) return true;
+    const control = await controlNamed(opener);
+    if (!control) return false;
+    await page.mouse.click(control.x, control.y);
+    await settle(page, backends);
+    return (await openDialogs(page)) === 1;
+  }
+
+  // Double-clicks every control of the prepared screen; gives the controls that opened one sheet or dialog.
+  async function sweep(path: string, opener: string | null): Promise<string[]> {
+    const openers: string[] = [];
+    if (!(await prepare(path, opener))) return openers;
     const keys = (await page.evaluate(listControls, [...SKIPPED_ROLES])).map((c) => c.key);
     let fresh = true;
     for (const key of keys) {
-      if (!fresh) await openScreen(page, appUrl, path, backends);
-      const control = (await page.evaluate(listControls, [...SKIPPED_ROLES])).find((c) => c.key === key);
+      if (!fresh && !(await prepare(path, opener))) return openers;
+      const control = await controlNamed(key);
       if (!control) {
         fresh = true;
         continue;
@@ -198,25 +231,32 @@ test("a double click on any control moves one step, opens one sheet and sends ea
       const before = await counters(page);
       const url = page.url();
       const requestsBefore = allRequests(backends).length;
+      const dialogsBefore = await openDialogs(page);
       await page.mouse.dblclick(control.x, control.y);
       await settle(page, backends);
       pressed++;
 
-      const moves = (await counters(page)).moves - before.moves;
+      const after = await counters(page);
+      const moves = after.moves - before.moves;
       const dialogs = await openDialogs(page);
-      const twice = [...tally(allRequests(backends).slice(requestsBefore))].filter(([, n]) => n > 1);
-      const where = `${path} ${key}`;
+      const twice = [...tally(allRequests(backends).slice(requestsBefore))].filter(
+        ([request, n]) => n > 1 && !startLoads.has(request),
+      );
+      const where = `${path}${opener ? ` ${opener} >` : ""} ${key}`;
       if (moves > 1) faults.push(`${where}: the history moved ${moves} steps`);
       if (dialogs > 1) faults.push(`${where}: ${dialogs} sheets or dialogs are open`);
       const stayed = moves === 0 && page.url() === url;
-      fresh = stayed && dialogs === 0;
+      // A sheet shown and taken away again by the same double click still names its opener.
+      if (!opener && stayed && dialogsBefore === 0 && after.dialogsShown > before.dialogsShown)
+        openers.push(key);
+      fresh = stayed && dialogs === dialogsBefore && !opener;
       // A screen the press opened loads what it shows; the history counts its opening. What a press sends on
       // its own screen is what counts here.
       if (!stayed || twice.length === 0) continue;
       // Some presses send a request twice by design: what a single click sends, from the same start, is the
       // measure.
-      await openScreen(page, appUrl, path, backends);
-      const single = (await page.evaluate(listControls, [...SKIPPED_ROLES])).find((c) => c.key === key);
+      if (!(await prepare(path, opener))) continue;
+      const single = await controlNamed(key);
       if (!single) continue;
       const singleFrom = allRequests(backends).length;
       await page.mouse.click(single.x, single.y);
@@ -227,6 +267,12 @@ test("a double click on any control moves one step, opens one sheet and sends ea
       }
       fresh = false;
     }
+    return openers;
+  }
+
+  for (const path of SCREENS) {
+    // Then the controls of each sheet or dialog a control of the screen opens.
+    for (const opener of await sweep(path, null)) await sweep(path, opener);
   }
   assert.ok(pressed > 40, `the sweep reached ${pressed} controls`);
   assert.deepEqual(faults, [], faults.join("\n"));
