@@ -34,11 +34,11 @@ export function ImportCourse() {
   }, [state.finished, state.completedData]);
 
   const received = state.received !== null;
+  // Each press names the step its controls were drawn for: one that arrives after the step moved on (a second
+  // press before the next step is drawn) does nothing.
   const shown = state.currentStep;
-  // A step's controls are its own (keyed by the step), so a press made on one step never reaches the next: in a
-  // browser the rest of a double click then finds its control gone.
   const controls = step ? (
-    <View key={shown} style={styles.controls}>
+    <View style={styles.controls}>
       <Pressable
         testID="import-course-skip"
         role="button"
