@@ -185,9 +185,11 @@ describe("a press while a field has the focus", () => {
     await done(context, errors);
   });
 
-  for (const [name, typed, button, stored] of [
-    ["a cleared field's minus commits -1, held at the minimum", "", "minus", 4],
-    ["a typed size steps from the typed text", "10", "plus", 11],
+  for (const [name, typed, button, stored, clicks] of [
+    ["a cleared field's minus commits -1, held at the minimum", "", "minus", 4, 1],
+    ["a typed size steps from the typed text", "10", "plus", 11, 1],
+    // A stepper counts each click of a quick pair, though a double click elsewhere is one press.
+    ["a double click on plus steps twice", "10", "plus", 12, 2],
   ] as const) {
     test(`display sizes: ${name}`, async () => {
       const { page, context, errors } = await open("/schedule-table/display-settings", {
@@ -198,7 +200,8 @@ describe("a press while a field has the focus", () => {
       await page.keyboard.press("Control+A");
       await page.keyboard.press("Backspace");
       if (typed) await page.keyboard.type(typed);
-      await page.getByTestId(`dimension-teacherFontSize-${button}`).click();
+      const stepper = page.getByTestId(`dimension-teacherFontSize-${button}`);
+      await (clicks === 2 ? stepper.dblclick() : stepper.click());
       await page.waitForFunction(
         (want) => {
           const text = localStorage.getItem("veroved-storage");

@@ -7,6 +7,7 @@ import { ctx } from "expo-router/_ctx";
 import { App } from "expo-router/build/qualified-entry";
 import { renderRootComponent } from "expo-router/build/renderRootComponent";
 
+import { installClickContinuationFilter } from "@/foundation/press";
 import { Auth } from "@/foundation/session";
 // Loaded here, not with the first route that shows a text: on the web it starts fetching the shown language's texts
 // as it loads, which then travel beside the start routes' chunks.
@@ -27,6 +28,7 @@ import { startRoutesFor } from "./startRoutes";
 // at once.
 if (process.env.EXPO_OS === "web") {
   installDragGuard();
+  installClickContinuationFilter();
   const auth = Auth.getInstance();
   const routes = auth.sessionPreparePromise.then(() => {
     const signedIn = auth.getSession() != null;

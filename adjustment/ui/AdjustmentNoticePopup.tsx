@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { productionRepository, type ProductionRepository } from "@/adjustment/data/repository";
@@ -40,10 +40,21 @@ export function AdjustmentNoticePopup({
   repository?: ProductionRepository;
 }) {
   const { busy, run } = useAdjustmentAction();
+  // "预览" and "暂不处理" close the popup, which stays on screen while it fades: the first of them wins, and the
+  // buttons grey out at once (the ref holds a second press that lands before that render).
+  const [leaving, setLeaving] = useState(false);
+  const left = useRef(false);
+  const leave = (action: () => void) => () => {
+    if (left.current) return;
+    left.current = true;
+    setLeaving(true);
+    action();
+  };
   const entries = entriesOf(items);
   // The device clock when the popup opened; the rule lines are judged against it.
   const [now] = useState(() => Date.now());
-  const dismiss = () =>
+  const dismiss = () => {
+    if (left.current) return;
     void run(async () => {
       await repository.dismissPrompts(
         scope,
@@ -57,6 +68,7 @@ export function AdjustmentNoticePopup({
       );
       onClose();
     });
+  };
 
   return (
     <View style={styles.backdrop}>
@@ -78,13 +90,18 @@ export function AdjustmentNoticePopup({
             );
           })}
         </ScrollView>
-        <Action label={t("preview")} onPress={onReview} disabled={busy} testID="adjustment-popup-preview" />
+        <Action
+          label={t("preview")}
+          onPress={leave(onReview)}
+          disabled={busy || leaving}
+          testID="adjustment-popup-preview"
+        />
         <View style={styles.buttons}>
           <View style={styles.half}>
-            <Action label={t("later")} onPress={onClose} secondary disabled={busy} />
+            <Action label={t("later")} onPress={leave(onClose)} secondary disabled={busy || leaving} />
           </View>
           <View style={styles.half}>
-            <Action label={t("dismiss")} onPress={dismiss} secondary disabled={busy} />
+            <Action label={t("dismiss")} onPress={dismiss} secondary disabled={busy || leaving} />
           </View>
         </View>
       </View>

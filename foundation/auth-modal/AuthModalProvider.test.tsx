@@ -12,6 +12,7 @@ import {
   useAuthModal,
   type AuthModalContextValue,
 } from "./AuthModalProvider";
+import { BACKDROP_GRACE_MS } from "./GeetestModal";
 import type { GeetestResult } from "./geetestResult";
 
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
@@ -173,6 +174,22 @@ describe("captcha", () => {
     fireEvent.press(screen.getByTestId("geetest-backdrop"));
     await settle();
     expect(answer.value).toEqual({ success: false });
+  });
+
+  it("a backdrop press as the captcha appears is the opening press, not a cancel", async () => {
+    const api = renderAuth();
+    const answer = track(api.auth.requestGeetest());
+    // Shown, but not a moment later: the agreement read and the host's show take no time on the fake clock.
+    for (let i = 0; i < 4; i++) await act(async () => undefined);
+    fireEvent.press(screen.getByTestId("geetest-backdrop"));
+    act(() => jest.advanceTimersByTime(BACKDROP_GRACE_MS - 100));
+    fireEvent.press(screen.getByTestId("geetest-backdrop"));
+    await settle();
+    expect(answer.done).toBe(false);
+    expect(screen.getByTestId("geetest-backdrop")).toBeOnTheScreen();
+    act(() => pages[0].post("{}"));
+    await settle();
+    expect(answer.value).toEqual({ success: true, result: {} });
   });
 
   it("a captcha replaced by another modal settles as cancelled, and the next call shows a new one", async () => {

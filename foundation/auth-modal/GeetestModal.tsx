@@ -11,6 +11,10 @@ export type GeetestModalProps = {
   onCancel: () => void;
 };
 
+// The press that opened the captcha can still be under way as it appears (the second tap or click of a double
+// one); a backdrop press this soon is that press, not the user's cancel.
+export const BACKDROP_GRACE_MS = 400;
+
 export function captchaPageUrl(): string {
   // A fresh number at every show keeps caches from serving a used challenge.
   return `${settings.GEETEST_PAGE_URL}?r=${Math.random()}`;
@@ -21,6 +25,12 @@ export function GeetestModal({ onSuccess, onCancel }: GeetestModalProps) {
   const [uri] = useState(captchaPageUrl);
   const allowedOrigin = originOf(settings.GEETEST_PAGE_URL);
   const answered = useRef(false);
+  const [openedAt] = useState(Date.now);
+
+  const cancelFromBackdrop = () => {
+    if (Date.now() - openedAt < BACKDROP_GRACE_MS) return;
+    onCancel();
+  };
 
   const handleMessage = (text: string) => {
     if (answered.current) return;
@@ -33,7 +43,7 @@ export function GeetestModal({ onSuccess, onCancel }: GeetestModalProps) {
       <Pressable
         testID="geetest-backdrop"
         accessible={false}
-        onPress={onCancel}
+        onPress={cancelFromBackdrop}
         style={[styles.backdrop, { width, height: height * 1.5, top: -height * 0.25 }]}
       />
       <View style={styles.panel}>

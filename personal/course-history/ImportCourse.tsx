@@ -34,13 +34,16 @@ export function ImportCourse() {
   }, [state.finished, state.completedData]);
 
   const received = state.received !== null;
+  // Each press names the step its controls were drawn for: one that arrives after the step moved on (a second
+  // press before the next step is drawn) does nothing.
+  const shown = state.currentStep;
   const controls = step ? (
     <View style={styles.controls}>
       <Pressable
         testID="import-course-skip"
         role="button"
         hitSlop={8}
-        onPress={() => dispatch({ type: "skip" })}
+        onPress={() => dispatch({ type: "skip", step: shown })}
       >
         <Text style={styles.control}>跳过</Text>
       </Pressable>
@@ -49,7 +52,7 @@ export function ImportCourse() {
         role="button"
         aria-disabled={!received}
         hitSlop={8}
-        onPress={() => dispatch({ type: "confirm" })}
+        onPress={() => dispatch({ type: "confirm", step: shown })}
       >
         <Text style={[styles.control, !received && styles.inert]}>{step.confirmLabel}</Text>
       </Pressable>

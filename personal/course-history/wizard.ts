@@ -90,8 +90,10 @@ export type WizardEvent =
   | { type: "start" }
   | { type: "loaded" }
   | { type: "received"; records: CompletedCourseRecord[] }
-  | { type: "confirm" }
-  | { type: "skip" };
+  // Each names the step it was pressed on, so a press that arrives after the step moved on (a double click's
+  // second) does not act on the next one.
+  | { type: "confirm"; step: number }
+  | { type: "skip"; step: number };
 
 const emptyData = (): Record<CompletedKey, CompletedCourseRecord[]> => ({
   publicCourse: [],
@@ -143,9 +145,11 @@ export function wizardReducer(state: WizardState, event: WizardEvent): WizardSta
     case "received":
       return state.currentType === null ? state : { ...state, received: event.records, pageShown: true };
     case "confirm":
-      return state.received === null ? state : advance(state, state.received);
+      return event.step !== state.currentStep || state.received === null
+        ? state
+        : advance(state, state.received);
     case "skip":
-      return advance(state, []);
+      return event.step !== state.currentStep ? state : advance(state, []);
   }
 }
 

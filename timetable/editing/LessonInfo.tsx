@@ -4,6 +4,7 @@ import { Pressable } from "react-native";
 
 import { leaveScreen } from "@/foundation/navigation";
 import { useModal } from "@/foundation/modal";
+import { useFirstPress } from "@/foundation/press";
 import { logError } from "@/foundation/telemetry";
 import { BRAND_PRIMARY } from "@/foundation/theme";
 import { Header } from "@/foundation/ui";
@@ -43,6 +44,8 @@ export function LessonInfo() {
     initialLessons: start.data?.lessons ?? [],
   });
   const { showModal, closeModal } = useModal();
+  // Saving leaves the screen: a second press before it has gone would go back a second time.
+  const once = useFirstPress();
   // Also the system back while the panel shows (the modal host's close action).
   const closePanel = () => {
     void closeModal();
@@ -84,14 +87,14 @@ export function LessonInfo() {
     });
   };
 
-  const save = () => {
+  const save = once(() => {
     try {
       updateCourse(courseId, data.courseName, data.courseColor, data.lessons);
     } catch (error) {
       logError("[LessonInfo] 保存课程失败:", error);
     }
     leaveScreen();
-  };
+  });
 
   return (
     <>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useFirstPress } from "@/foundation/press";
 import { BG_CARD, BORDER_LIGHT, TEXT_PRIMARY } from "@/foundation/theme";
 import { t } from "@/i18n";
 
@@ -10,14 +11,17 @@ export type RemoveLessonPanelProps = {
 };
 
 export function RemoveLessonPanel({ onDeleteCourse, onDeletePeriod, onCancel }: RemoveLessonPanelProps) {
-  // Each choice acts at once, without a question, then the panel goes.
-  const choose = (action: () => void) => () => {
-    action();
-    onCancel();
-  };
+  // Each choice acts at once, without a question, then the panel goes. Only the first press counts: a second
+  // delete would act on the store the first one changed (the indexes shift, another lesson loses its week).
+  const once = useFirstPress();
+  const choose = (action: () => void) =>
+    once(() => {
+      action();
+      onCancel();
+    });
   return (
     <View testID="remove-lesson-panel" style={styles.window}>
-      <Pressable testID="remove-lesson-backdrop" style={StyleSheet.absoluteFill} onPress={onCancel} />
+      <Pressable testID="remove-lesson-backdrop" style={StyleSheet.absoluteFill} onPress={once(onCancel)} />
       <View style={styles.card}>
         <Pressable
           testID="remove-lesson-course"

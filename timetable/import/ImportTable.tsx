@@ -36,6 +36,8 @@ export function ImportTable({ tableType }: { tableType: string | undefined }) {
   const view = useRef<ImportWebViewHandle>(null);
   // The state flag re-renders; the ref stops a second press that lands before that render.
   const pressed = useRef(false);
+  // Set once an import has gone through and the screen is leaving: nothing more is imported from it.
+  const done = useRef(false);
 
   if (!kind) return <View style={styles.page} />;
   const type = tableType as TableType;
@@ -75,6 +77,7 @@ export function ImportTable({ tableType }: { tableType: string | undefined }) {
   };
 
   const succeeded = () => {
+    done.current = true;
     trackEvent("tarv_schedule_add_course", { result: "success", add_type: "import", import_type: type });
     leave();
   };
@@ -92,7 +95,7 @@ export function ImportTable({ tableType }: { tableType: string | undefined }) {
   };
 
   const handleConfirm = () => {
-    if (busy || pressed.current || !table || problem !== null) return;
+    if (busy || pressed.current || done.current || !table || problem !== null) return;
     const held = table;
     if (kind.importKind === "addon") {
       runStep(async () => {

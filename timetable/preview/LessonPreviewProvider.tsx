@@ -2,6 +2,7 @@ import { router } from "expo-router";
 import { useCallback, type ReactNode } from "react";
 
 import { useModal } from "@/foundation/modal";
+import { firstCallOnly } from "@/foundation/press";
 import { useStore } from "@/store";
 import type { DateStr, LessonOccurrence } from "@/store/records";
 import { getOverlappingLessons, type DayLessonsSnapshot } from "@/timetable/week/layout";
@@ -24,10 +25,11 @@ export function LessonPreviewProvider({ children }: { children: ReactNode }) {
   const open = useCallback(
     (lesson: LessonOccurrence, dateStr: DateStr) => {
       const overlapping = getOverlappingLessons(lesson, dateStr, readDayLessons);
-      const onEdit = (selected: LessonOccurrence) => {
+      // Once per opening: the sheet is still up while it slides away, and a second press would push a second screen.
+      const onEdit = firstCallOnly((selected: LessonOccurrence) => {
         router.push(lessonInfoHref(selected, dateStr));
         void closeModal();
-      };
+      });
       showModal({
         component: (
           <LessonPreviewModal

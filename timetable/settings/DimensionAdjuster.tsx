@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { BG_INPUT, BORDER_DEFAULT, TEXT_HEADING, TEXT_PRIMARY } from "@/foundation/theme";
+import { repeatsPress } from "@/foundation/press";
 import { keepsFieldFocus } from "@/foundation/ui";
 
 import { steppedValue } from "./dimensionRules";
@@ -21,6 +22,7 @@ export function DimensionAdjuster({ dimensionKey, min, max }: DimensionAdjusterP
     <View style={styles.row}>
       <Pressable
         {...keepsFieldFocus}
+        {...repeatsPress}
         testID={`dimension-${dimensionKey}-minus`}
         role="button"
         aria-label="-"
@@ -46,6 +48,7 @@ export function DimensionAdjuster({ dimensionKey, min, max }: DimensionAdjusterP
       />
       <Pressable
         {...keepsFieldFocus}
+        {...repeatsPress}
         testID={`dimension-${dimensionKey}-plus`}
         role="button"
         aria-label="+"

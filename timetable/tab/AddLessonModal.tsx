@@ -2,6 +2,7 @@ import { router, type Href } from "expo-router";
 import { Fragment } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useFirstPress } from "@/foundation/press";
 import { BG_CARD, BORDER_LIGHT, TEXT_PRIMARY, TEXT_SECONDARY } from "@/foundation/theme";
 import { t } from "@/i18n";
 
@@ -12,6 +13,8 @@ export interface AddLessonModalProps {
 }
 
 export function AddLessonModal({ onCancel }: AddLessonModalProps) {
+  // The panel stays on screen while it fades out: a second press would open a second screen.
+  const once = useFirstPress();
   return (
     <View style={styles.fill} pointerEvents="box-none">
       <View testID="add-lesson-panel" style={styles.card}>
@@ -22,10 +25,10 @@ export function AddLessonModal({ onCancel }: AddLessonModalProps) {
               testID={`add-entry-${entry.key}`}
               accessibilityRole="button"
               style={styles.entry}
-              onPress={() => {
+              onPress={once(() => {
                 onCancel();
                 router.push(entry.route as Href);
-              }}
+              })}
             >
               <Text style={styles.title}>{t(entry.title)}</Text>
               {entry.subtitle ? <Text style={styles.subtitle}>{t(entry.subtitle)}</Text> : null}

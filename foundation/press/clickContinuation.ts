@@ -1,0 +1,4 @@
+/** A phone has no click sequence: a second tap is a press of its own. */
+export function installClickContinuationFilter(): () => void {
+  return () => undefined;
+}

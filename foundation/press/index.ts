@@ -1,0 +1,3 @@
+export { installClickContinuationFilter } from "./clickContinuation";
+export { firstCallOnly, useFirstPress } from "./useFirstPress";
+export { repeatsPress } from "./repeatsPress";
