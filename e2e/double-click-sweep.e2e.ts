@@ -148,8 +148,8 @@ const allRequests = (backends: Backends) =>
 async function settle(page: Page, backends: Backends): Promise<void> {
   let last = "";
   let still = 0;
-  for (let i = 0; i < 60 && still < 4; i++) {
-    await page.waitForTimeout(250);
+  for (let i = 0; i < 100 && still < 4; i++) {
+    await page.waitForTimeout(150);
     const now = JSON.stringify([await counters(page), allRequests(backends).length]);
     still = now === last ? still + 1 : 0;
     last = now;
@@ -166,6 +166,8 @@ async function openScreen(page: Page, appUrl: string, path: string, backends: Ba
   const checks = backends.version.requests.length;
   await page.goto(appUrl + path);
   await page.locator('[role="button"]').first().waitFor({ timeout: 30000 });
+  // The page's clock jumps over the 2 s before the update check rather than waiting them out at every load.
+  await page.clock.fastForward(2500);
   for (let i = 0; i < 40 && backends.version.requests.length === checks; i++) await page.waitForTimeout(250);
   await settle(page, backends);
   for (const request of allRequests(backends).slice(from)) startLoads.add(request);
