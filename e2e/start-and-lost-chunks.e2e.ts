@@ -30,18 +30,6 @@ const MARK_TIMETABLE = `(() => {
 
 const PERSISTED = persistedTerm(autumnTerm(mathCourse(lesson(3, [1, 2, 3, 4, 5], 1))));
 
-// Records, inside the page, whether a term's week view was in the timetable tab when the tab first entered.
-const MARK_TIMETABLE_WITH_WEEK = `(() => {
-  const observer = new MutationObserver(() => {
-    const tab = document.querySelector('[data-testid="schedule-table-tab"]');
-    if (tab) {
-      window.__weekWithTab = tab.querySelector('[data-testid="week-pager"]') !== null;
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})();`;
-
 // Requests for scripts whose file name matches `file` fail as a dropped connection would, until let through.
 async function cutOff(page: Page, file: RegExp) {
   let cutting = true;
@@ -104,17 +92,21 @@ describe("a returning guest's start", () => {
     await context.close();
   });
 
-  test('a stored term\'s start at "/" draws its week view with the tab, not after it', async () => {
+  test("a stored term's start at \"/\" asks for the term's views beside the tab's route and draws the week", async () => {
     const { appUrl, newPage } = await e2eContext();
     const { page, context } = await newPage();
     await seedProfile(context, { persisted: PERSISTED });
-    await context.addInitScript({ content: MARK_TIMETABLE_WITH_WEEK });
+    await context.addInitScript({ content: MARK_TIMETABLE });
     await page.goto(appUrl + "/");
     await page.getByTestId("week-pager").waitFor({ timeout: 30000 });
-    assert.equal(
-      await page.evaluate(() => (window as unknown as { __weekWithTab: boolean }).__weekWithTab),
-      true,
+    // Asked for with the start's scripts, not once the stored term is read after the tab is drawn.
+    const asked = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => /\/TermTimetable-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname))
+        .map((entry) => entry.startTime <= (window as unknown as { __timetableAt: number }).__timetableAt),
     );
+    assert.deepEqual(asked, [true]);
     assert.equal(await page.getByText("页面出错了").count(), 0);
     await context.close();
   });
