@@ -98,8 +98,8 @@ export function laterFramePart<K extends keyof OnDemandScreens>(name: K): OnDema
 }
 
 // Once the first screen is up: the chunks of the routes one press away (the other tabs, the landing or the
-// timetable, whichever the start skipped, and a term's timetable), then the one chunk of every later screen, then what the tabs' first
-// screens draw, so no first tap waits for the network.
+// timetable, whichever the start skipped, and a term's views), then the one chunk of every later screen, then what
+// the tabs' first screens draw, so no first tap waits for the network.
 export function usePrefetchOnDemandScreens(): void {
   useEffect(
     () =>
