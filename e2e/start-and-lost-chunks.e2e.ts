@@ -4,12 +4,13 @@ import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { e2eContext } from "./harness";
-import { seedProfile } from "./termFixture";
+import { autumnTerm, lesson, mathCourse, persistedTerm, seedProfile } from "./termFixture";
 
-// Texts only some scripts carry (property names and texts outlive minifying): the redirect of "/", the later
-// screens' libraries and the analytics SDK.
+// Texts only some scripts carry (property names and texts outlive minifying): the redirect of "/", a term's
+// week view (a new guest's tab shows the empty tip), the later screens' libraries and the analytics SDK.
 const NOT_BEFORE_THE_TIMETABLE: [string, string][] = [
   ['the redirect of "/"', '"/(tabs)/schedule-table"'],
+  ["a term's week view", '"week-pager"'],
   ["the gesture engine", "GestureHandler"],
   ["reanimated", "ReanimatedError"],
   ["the analytics SDK", "posthog-react-native"],
@@ -26,6 +27,8 @@ const MARK_TIMETABLE = `(() => {
   });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
+
+const PERSISTED = persistedTerm(autumnTerm(mathCourse(lesson(3, [1, 2, 3, 4, 5], 1))));
 
 // Requests for scripts whose file name matches `file` fail as a dropped connection would, until let through.
 async function cutOff(page: Page, file: RegExp) {
@@ -88,9 +91,44 @@ describe("a returning guest's start", () => {
     }
     await context.close();
   });
+
+  test("a stored term's start at \"/\" asks for the term's views beside the tab's route and draws the week", async () => {
+    const { appUrl, newPage } = await e2eContext();
+    const { page, context } = await newPage();
+    await seedProfile(context, { persisted: PERSISTED });
+    await context.addInitScript({ content: MARK_TIMETABLE });
+    await page.goto(appUrl + "/");
+    await page.getByTestId("week-pager").waitFor({ timeout: 30000 });
+    // Asked for with the start's scripts, not once the stored term is read after the tab is drawn.
+    const asked = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => /\/TermTimetable-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname))
+        .map((entry) => entry.startTime <= (window as unknown as { __timetableAt: number }).__timetableAt),
+    );
+    assert.deepEqual(asked, [true]);
+    assert.equal(await page.getByText("页面出错了").count(), 0);
+    await context.close();
+  });
 });
 
 describe("a chunk that does not arrive", () => {
+  test("a term's views lost: the tab says so in its place, the tab bar stays, and 重试 draws the week", async () => {
+    const { appUrl, newPage } = await e2eContext();
+    const { page, context } = await newPage();
+    await seedProfile(context, { persisted: PERSISTED });
+    const chunk = await cutOff(page, /^TermTimetable-[0-9a-f]+\.js$/);
+    await page.goto(appUrl + "/schedule-table");
+    await page.getByTestId("schedule-table-tab").getByText("页面出错了").waitFor({ timeout: 30000 });
+    assert.ok(chunk.count() > 0);
+    assert.ok(await page.getByRole("tab", { name: /我的/ }).isVisible(), "the tab bar stays");
+    chunk.letThrough();
+    await page.getByText("重试", { exact: true }).click();
+    await page.getByTestId("week-pager").waitFor({ timeout: 30000 });
+    assert.equal(await page.getByText("页面出错了").count(), 0);
+    await context.close();
+  });
+
   test("the later screens' chunk lost: the timetable runs on, the tab that needs it says so, and 重试 loads it", async () => {
     const { appUrl, newPage } = await e2eContext();
     const { page, context } = await newPage();

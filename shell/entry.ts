@@ -14,6 +14,7 @@ import { Auth } from "@/foundation/session";
 import "@/i18n/i18n";
 import { preloadStartLanguage } from "@/i18n/use-language";
 import { installDragGuard } from "@/platform/pointer";
+import { preloadTermTimetable } from "@/timetable/tab/termTimetableChunk";
 
 import { routerAppOver } from "./routeChunks";
 import { startPathFor } from "./startPath";
@@ -38,7 +39,9 @@ if (process.env.EXPO_OS === "web") {
     const start = startPathFor(pathname, signedIn);
     if (start !== pathname) window.history.replaceState(window.history.state, "", start + search + hash);
     const keys = startRoutesFor(signedIn).filter((key) => ctx.keys().includes(key));
-    return Promise.allSettled(keys.map((key) => ctx(key)));
+    // A signed-in start with a stored timetable may draw a term: its views come beside the tab's route.
+    const term = signedIn ? [preloadTermTimetable()] : [];
+    return Promise.allSettled([...keys.map((key) => ctx(key)), ...term]);
   });
   const loading = Promise.all([routes, preloadStartLanguage()]);
   // The router's own entry component, over route chunks that may fail to arrive (see routeChunks.tsx).

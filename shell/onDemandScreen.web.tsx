@@ -2,6 +2,7 @@ import { ctx } from "expo-router/_ctx";
 import { useEffect, useState, type ComponentType } from "react";
 
 import { RouteErrorFallback } from "@/foundation/errors";
+import { prefetchTermTimetable } from "@/timetable/tab/termTimetableChunk";
 
 import { afterFirstScreen } from "./afterFirstScreen";
 import type * as screens from "./onDemandScreens";
@@ -96,9 +97,9 @@ export function laterFramePart<K extends keyof OnDemandScreens>(name: K): OnDema
   return LaterFramePart as unknown as OnDemandScreens[K];
 }
 
-// Once the first screen is up: the chunks of the routes one press away (the other tabs, and the landing or the
-// timetable, whichever the start skipped), then the one chunk of every later screen, then what the tabs' first
-// screens draw, so no first tap waits for the network.
+// Once the first screen is up: the chunks of the routes one press away (the other tabs, the landing or the
+// timetable, whichever the start skipped, and a term's views), then the one chunk of every later screen, then what
+// the tabs' first screens draw, so no first tap waits for the network.
 export function usePrefetchOnDemandScreens(): void {
   useEffect(
     () =>
@@ -106,7 +107,7 @@ export function usePrefetchOnDemandScreens(): void {
         const routes = [...START_ROUTES, ...TAB_ROUTES]
           .filter((key) => ctx.keys().includes(key))
           .map((key) => ctx(key));
-        void Promise.allSettled(routes)
+        void Promise.allSettled([...routes, prefetchTermTimetable()])
           .then(load)
           .then((chunk) => chunk.prefetchTabAssets())
           .catch(() => undefined);

@@ -18,9 +18,10 @@ import {
   type DisplayPosition,
   type TermGrid,
 } from "./scheduleDates";
+import { DISPLAY_THROTTLE_MS } from "./displayThrottle";
 import { useThrottle } from "./useThrottle";
 
-export const DISPLAY_THROTTLE_MS = 100;
+export { DISPLAY_THROTTLE_MS };
 
 export interface ScheduleDates {
   displayView: DisplayView;

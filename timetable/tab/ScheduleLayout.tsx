@@ -5,6 +5,10 @@ import { BG_SURFACE } from "@/foundation/theme";
 import type { BackgroundCoverage } from "@/store";
 import { Background } from "@/foundation/background/Background";
 
+import { TAB_BAR_HEIGHT } from "./tabBar";
+
+export { TAB_BAR_HEIGHT };
+
 export interface ScheduleLayoutProps {
   coverage: BackgroundCoverage;
   header: ReactNode;
@@ -14,9 +18,6 @@ export interface ScheduleLayoutProps {
   paddingTop: number;
   paddingBottom: number;
 }
-
-/** The floating tab bar's own height, above the bottom inset. */
-export const TAB_BAR_HEIGHT = 56;
 
 export function ScheduleLayout({
   coverage,

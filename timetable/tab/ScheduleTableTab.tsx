@@ -3,17 +3,13 @@ import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { BG_CARD } from "@/foundation/theme";
-import { ScheduleViewer } from "@/timetable/day/ScheduleViewer";
 import { useScheduleDates } from "@/timetable/dates/useScheduleDates";
-import { LessonPreviewProvider } from "@/timetable/preview/LessonPreviewProvider";
-import { LessonViewer } from "@/timetable/week/LessonViewer";
 import { useWidgetSync } from "@/timetable/widgets/useWidgetSync";
 
 import { EmptyTableTip } from "./EmptyTableTip";
-import { ScheduleLayout, TAB_BAR_HEIGHT } from "./ScheduleLayout";
-import { ScheduleTableHeader } from "./ScheduleTableHeader";
+import { TAB_BAR_HEIGHT } from "./tabBar";
+import { TermTimetable } from "./termTimetableChunk";
 import { useBackgroundAdjust } from "./useBackgroundAdjust";
-import { useScheduleModals } from "./useScheduleModals";
 
 // The slider loads only when an image's opacity is adjusted.
 const BackgroundOpacityEditor = lazy(() => import("./BackgroundOpacityEditor"));
@@ -22,55 +18,20 @@ export function ScheduleTableTab() {
   const dates = useScheduleDates();
   useWidgetSync(dates);
   const background = useBackgroundAdjust();
-  const { showAddPanel, showWeekSelector } = useScheduleModals({
-    displayWeek: dates.displayWeek,
-    totalWeeks: dates.tableDateListGrouped.length,
-    setDisplayWeek: dates.setDisplayWeek,
-  });
   const insets = useSafeAreaInsets();
   const coverage = background.backgroundCoverage;
-  const { setDisplayDate, setDisplayWeek, todayDateStr, todayWeekIndex } = dates;
 
   return (
     <View testID="schedule-table-tab" style={styles.tab}>
       {dates.isDisplayDefaultTerm ? (
         <EmptyTableTip />
       ) : (
-        <LessonPreviewProvider>
-          <ScheduleLayout
-            coverage={coverage}
-            header={
-              <ScheduleTableHeader
-                displayDate={dates.displayDate}
-                displayWeek={dates.displayWeek}
-                onShowWeekSelector={showWeekSelector}
-                onShowAddPanel={showAddPanel}
-                onGoToToday={() => setDisplayDate(todayDateStr)}
-                onGoToThisWeek={() => setDisplayWeek(todayWeekIndex)}
-              />
-            }
-            backgroundValue={background.backgroundValue}
-            backgroundOpacity={background.effectiveOpacity}
-            paddingTop={insets.top}
-            paddingBottom={insets.bottom}
-          >
-            {dates.displayView === "schedule" ? (
-              <ScheduleViewer
-                datesByWeek={dates.tableDateListGrouped}
-                dateDataReferance={dates.periodsAndSchedulesReference}
-                displayDateStr={dates.displayDate}
-                onUpdateDisplayDate={setDisplayDate}
-              />
-            ) : (
-              <LessonViewer
-                datesByWeek={dates.tableDateListGrouped}
-                dateDataReferance={dates.periodsAndSchedulesReference}
-                displayWeek={dates.displayWeek}
-                onUpdateDisplayWeek={setDisplayWeek}
-              />
-            )}
-          </ScheduleLayout>
-        </LessonPreviewProvider>
+        <TermTimetable
+          dates={dates}
+          background={background}
+          paddingTop={insets.top}
+          paddingBottom={insets.bottom}
+        />
       )}
       {background.isBackgroundAdjusting && background.backgroundType === "image" ? (
         <Suspense fallback={null}>

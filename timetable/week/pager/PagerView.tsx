@@ -10,7 +10,7 @@ import {
 
 import { useMouseDragScroll } from "@/foundation/hooks/useMouseDragScroll";
 
-import { DISPLAY_THROTTLE_MS } from "../../dates/useScheduleDates";
+import { DISPLAY_THROTTLE_MS } from "../../dates/displayThrottle";
 import { PAGE_WIDTH } from "../grid/dimensions";
 
 import { PagerController } from "./pagerController";
