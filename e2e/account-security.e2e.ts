@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 
 import {
   makeTestJwt,
@@ -25,8 +25,12 @@ const SESSION = JSON.stringify({
 });
 
 // Opens the app signed in on the timetable tab, then goes to `href` inside the app, so "back" has somewhere to go.
-// A browser of the test's own (one with a camera) may be given.
-async function openSignedIn(href: string, cameraBrowser?: Browser) {
+// A browser of the test's own (one with a camera) may be given, and routes set up before the first request.
+async function openSignedIn(
+  href: string,
+  cameraBrowser?: Browser,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+) {
   const { appUrl, newPage, backends } = await e2eContext();
   backends.main.reset();
   const { page, context } = cameraBrowser
@@ -38,6 +42,7 @@ async function openSignedIn(href: string, cameraBrowser?: Browser) {
         return { page: await context.newPage(), context };
       })()
     : await newPage();
+  await prepare?.(context);
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await context.addInitScript((value) => {
@@ -207,6 +212,42 @@ describe("scanning a web sign-in code with the camera", () => {
       assert.deepEqual(foreign.map(String), []);
       assert.deepEqual(errors, []);
       await context.close();
+    });
+  });
+
+  test("a decoder that fails to arrive says so, and the retry loads it and reads the code", async () => {
+    const { backends } = await e2eContext();
+    const mainHost = new URL(backends.main.origin).hostname;
+    const video = writeQrVideo(`https://${mainHost}/api/oauth/qrcode/login?qid=camera-3`);
+    await withCamera(video, async (browser) => {
+      let cutting = true;
+      let cut = 0;
+      let passed = 0;
+      // The decoder's WebAssembly, and anything fetched from its folder, drop as a lost connection would.
+      const opened = await openSignedIn("/oauth/scanner", browser, (context) =>
+        context.route(
+          (url) => url.pathname.endsWith(".wasm") || url.pathname.startsWith("/decoders/"),
+          (route) => (cutting ? (cut++, route.abort("connectionreset")) : (passed++, route.continue())),
+        ),
+      );
+      const { page, errors } = opened;
+      await visible(page, "二维码识别组件加载失败，请检查网络后重试").waitFor({ timeout: 60000 });
+      assert.ok(cut > 0, "the decoder was asked for");
+      // The page still runs: no error screen, and the way back still works.
+      assert.equal(await page.getByText("页面出错了").count(), 0);
+      assert.equal(await button(page, "返回").count(), 1);
+      assert.equal(backends.main.requestsTo("GET", "/api/oauth/qrcode/login").length, 0);
+      cutting = false;
+      await button(page, "重试").click();
+      await page.waitForFunction(sheetOnScreen, undefined, { timeout: 60000 });
+      assert.ok(passed > 0, "the retry fetched the decoder again");
+      assert.equal(
+        backends.main.requestsTo("GET", "/api/oauth/qrcode/login")[0].query.get("qid"),
+        "camera-3",
+      );
+      assert.equal(await visible(page, "二维码识别组件加载失败，请检查网络后重试").count(), 0);
+      assert.deepEqual(errors, []);
+      await opened.context.close();
     });
   });
 

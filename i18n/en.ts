@@ -351,6 +351,7 @@ export const en: TextTable = {
   "scanner:正在准备相机...": "Preparing camera...",
   "scanner:开启相机权限": "Allow camera access",
   "scanner:前往系统设置": "Open Settings",
+  "scanner:识别组件加载失败": "The QR code reader could not be loaded. Check your connection and try again.",
   "scanner:无法使用相机": "Camera unavailable",
   "scanner:相机权限无法再申请说明":
     "Camera permission cannot be requested again from the app. Open system settings to enable it, then return here and enter scan again.",

@@ -44,7 +44,7 @@ describe("locale tables", () => {
       title: 3,
       month: 12,
       toolbox: 11,
-      scanner: 7,
+      scanner: 8,
       oauth: 7,
       slogan: 1,
       schedule: 170,

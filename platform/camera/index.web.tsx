@@ -1,8 +1,10 @@
 import { CameraView } from "expo-camera";
 import { useCallback, useEffect, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { TEXT_WHITE } from "@/foundation/theme";
 import { logWarn } from "@/foundation/telemetry";
+import { t } from "@/i18n";
 
 import {
   permissionFromRequestError,
@@ -19,35 +21,61 @@ export const QR_DECODER_DIR = "/decoders/";
 
 let decoderReady: Promise<void> | null = null;
 
-// Browsers without their own BarcodeDetector read codes with zxing's WebAssembly decoder, which expo-camera loads
-// on the first scan. Its location is set before the first camera mounts; the decoder itself loads only then.
+// Browsers without their own BarcodeDetector read codes with zxing's WebAssembly decoder. It is loaded here, before
+// the camera starts scanning, so that a decoder that failed to arrive shows on the screen instead of every later
+// scan failing in silence: zxing keeps a failed load for good, so it is dropped and the next attempt fetches anew.
 function prepareDecoder(): Promise<void> {
   decoderReady ??= (async () => {
     if (typeof (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector !== "undefined") return;
-    const { setZXingModuleOverrides } = await import("barcode-detector");
-    setZXingModuleOverrides({
+    const { prepareZXingModule, purgeZXingModule } = await import("barcode-detector");
+    const overrides = {
       locateFile: (file: string, prefix: string) =>
         file.endsWith(".wasm") ? QR_DECODER_DIR + file : prefix + file,
-    });
+    };
+    try {
+      await prepareZXingModule({ overrides, fireImmediately: true });
+    } catch (error) {
+      purgeZXingModule();
+      prepareZXingModule({ overrides });
+      throw error;
+    }
   })().catch((error: unknown) => {
-    // Scanning then fails on its own; a later camera tries again.
     decoderReady = null;
     logWarn("[QrCamera] 解码器加载失败:", error);
+    throw error;
   });
   return decoderReady;
 }
 
 /** The back camera, reading QR codes only. */
 export function QrCamera({ onCodeScanned, style }: QrCameraProps) {
-  const [ready, setReady] = useState(false);
+  const [decoder, setDecoder] = useState<"loading" | "ready" | "failed">("loading");
   useEffect(() => {
+    if (decoder !== "loading") return;
     let live = true;
-    void prepareDecoder().then(() => live && setReady(true));
+    prepareDecoder().then(
+      () => live && setDecoder("ready"),
+      () => live && setDecoder("failed"),
+    );
     return () => {
       live = false;
     };
-  }, []);
-  if (!ready) return <View style={[styles.dark, style]} />;
+  }, [decoder]);
+  if (decoder === "failed")
+    return (
+      <View style={[styles.dark, styles.failed, style]}>
+        <Text style={styles.failedText}>{t("scanner:识别组件加载失败")}</Text>
+        <Pressable
+          role="button"
+          aria-label={t("common:重试")}
+          style={styles.retry}
+          onPress={() => setDecoder("loading")}
+        >
+          <Text style={styles.retryLabel}>{t("common:重试")}</Text>
+        </Pressable>
+      </View>
+    );
+  if (decoder === "loading") return <View style={[styles.dark, style]} />;
   return (
     <CameraView
       style={[styles.dark, style]}
@@ -120,4 +148,10 @@ export async function openAppSettings(): Promise<void> {}
 
 export const cameraLayer = { QrCamera, useCameraPermission, openAppSettings } satisfies CameraLayer;
 
-const styles = StyleSheet.create({ dark: { backgroundColor: "#000000" } });
+const styles = StyleSheet.create({
+  dark: { backgroundColor: "#000000" },
+  failed: { alignItems: "center", justifyContent: "center", padding: 32, gap: 16 },
+  failedText: { color: TEXT_WHITE, fontSize: 15, textAlign: "center" },
+  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, backgroundColor: TEXT_WHITE },
+  retryLabel: { color: "#000000", fontSize: 15 },
+});
