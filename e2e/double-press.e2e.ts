@@ -158,6 +158,7 @@ describe("a double click acts once", () => {
     // A window as high as a small laptop's: the form's 确定 lies where the tab bar is once the screen has gone.
     await page.setViewportSize({ width: 412, height: 620 });
     await openLessonInfoFromPreview(page);
+    await page.getByTestId("course-name-input").click();
     await page.getByTestId("course-name-input").fill("高等数学");
     await page.getByRole("button", { name: "确定", exact: true }).dblclick();
     await weekLabel(page).waitFor();
